@@ -1,0 +1,21 @@
+// Real HTTP in tests: Expo's fetch needs a native module that Jest does not have, so undici's
+// takes its place. The React Native preset leaves `performance` without the timing hook that
+// undici calls after some replies.
+const perf = globalThis.performance as unknown as Record<string, unknown>;
+if (typeof perf.markResourceTiming !== 'function') {
+  perf.markResourceTiming = () => undefined;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const undici = require('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
