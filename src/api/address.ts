@@ -1,0 +1,49 @@
+import { answer, defineCall, defineRead, refuseWithMessage } from './serviceCall';
+import type {
+  Address,
+  AddressDeleteRecord,
+  AddressSaveRecord,
+  TokenRecord,
+  ZipcodeRecord,
+} from './types';
+
+/** Reads the addresses; a refusal empties the list, as does a reply that is not a list. */
+export const getAddress = defineRead<TokenRecord>({
+  object: 'address',
+  api: 'read',
+  success: ({ reply, dispatch }) => {
+    const list = Array.isArray(reply.RESPONSE) ? (reply.RESPONSE as Address[]) : [];
+    dispatch({ type: 'ADDRESS', result: list });
+  },
+  refusal: ({ dispatch }) => {
+    dispatch({ type: 'ADDRESS', result: [] });
+  },
+});
+
+/** Saves a new address ("create") or a changed one ("update"); the caller names `api`. */
+export const addAddress = defineCall<AddressSaveRecord>({
+  object: 'address',
+  success: answer(true, 'Success'),
+  refusal: refuseWithMessage,
+  emptyReply: answer(false, 'Something went wrong!'),
+});
+
+// The two below tell their callers only yes or no.
+
+export const verifyZipcode = defineCall<ZipcodeRecord>({
+  object: 'verify',
+  api: 'zipcode',
+  flagOnly: true,
+  success: answer(true),
+  refusal: answer(false),
+  emptyReply: answer(false),
+});
+
+export const deleteAddress = defineCall<AddressDeleteRecord>({
+  object: 'address',
+  api: 'delete',
+  flagOnly: true,
+  success: answer(true),
+  refusal: answer(false),
+  emptyReply: answer(false),
+});

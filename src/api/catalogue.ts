@@ -1,0 +1,81 @@
+import {
+  answer,
+  defineCall,
+  defineRead,
+  errorWithMessage,
+  refuseWithMessage,
+  storeResponse,
+  type Branch,
+} from './serviceCall';
+import type {
+  AddReviewRecord,
+  Product,
+  ProductPageRecord,
+  ProductReviewsRecord,
+  ProductSearchRecord,
+  Review,
+  TokenRecord,
+} from './types';
+
+// A refused category or banner read is silent; a refused product, new-product or search read
+// sends "ERROR" with the backend's text. The lists on show stay as they were.
+
+export const getCategories = defineRead<TokenRecord>({
+  object: 'categories',
+  api: 'read',
+  success: storeResponse('PRODUCT_CATEGORIES'),
+});
+
+export const getBanner = defineRead<TokenRecord>({
+  object: 'banners',
+  api: 'read',
+  success: storeResponse('BANNERS'),
+});
+
+export const getNewProducts = defineRead<ProductPageRecord>({
+  object: 'products',
+  api: 'read',
+  success: storeResponse('NEW_PRODUCTS'),
+  refusal: errorWithMessage,
+});
+
+/** A page of products, joined to the list as it stood when the call began. */
+export const getProducts = defineRead<ProductPageRecord>({
+  object: 'products',
+  api: 'read',
+  success: ({ reply, started, dispatch }) => {
+    const page = reply.RESPONSE as Product[];
+    dispatch({ type: 'PRODUCTS', result: [...started.product.products, ...page] });
+  },
+  refusal: errorWithMessage,
+});
+
+export const searchProducts = defineRead<ProductSearchRecord>({
+  object: 'products',
+  api: 'search',
+  success: storeResponse('PRODUCTS_SEARCH'),
+  refusal: errorWithMessage,
+});
+
+// The backend answers the review read with the list itself, not an envelope, so any body is
+// stored, whatever its STATUS. A body that is not a list (an error page) leaves the list empty
+// rather than handing the product page something it cannot draw.
+const storeReviews: Branch = ({ body, dispatch }) => {
+  dispatch({ type: 'PRODUCT_REVIEWS', result: Array.isArray(body) ? (body as Review[]) : [] });
+};
+
+/** Reads a product's reviews, emptying the list first so the last product's reviews go at once. */
+export const getProductReviews = defineRead<ProductReviewsRecord>({
+  object: 'product_reviews',
+  api: 'read',
+  clear: { type: 'PRODUCT_REVIEWS', result: [] },
+  success: storeReviews,
+  refusal: storeReviews,
+});
+
+export const addProductReviews = defineCall<AddReviewRecord>({
+  object: 'product_reviews',
+  api: 'add',
+  success: answer(true, 'success'),
+  refusal: refuseWithMessage,
+});

@@ -1,0 +1,32 @@
+import { answer, defineCall, defineRead, refuseWithMessage, storeResponse } from './serviceCall';
+import type { OrderRecord, PaymentOrderRecord, ProviderOrder, TokenRecord } from './types';
+
+export const getOrder = defineRead<TokenRecord>({
+  object: 'order',
+  api: 'read',
+  success: storeResponse('ORDERS'),
+});
+
+/** Creates an order from the cart ("create") or records a payment ("status_update"). */
+export const order = defineCall<OrderRecord>({
+  object: 'order',
+  success: answer(true, 'success'),
+  refusal: refuseWithMessage,
+});
+
+/**
+ * Has the backend create the payment provider's order. `amount` is whole paise and `receipt`
+ * its rupees followed by "Total Price", both from the money module.
+ */
+export const rozerOrderApi = defineCall<PaymentOrderRecord>({
+  object: 'order',
+  api: 'create_razor_pay_order',
+  success: ({ reply, dispatch, report }) => {
+    report(true, reply.RESPONSE);
+    dispatch({ type: 'ROZER_ORDERS', result: reply.RESPONSE as ProviderOrder });
+  },
+  // Reported, or the checkout would stop without a word after the order was made.
+  refusal: ({ reply, report }) =>
+    report(false, reply.MESSAGE ? reply.MESSAGE : 'Payment could not be started'),
+  emptyReply: answer(false, 'Server response not received'),
+});

@@ -1,0 +1,239 @@
+// Records that cross the app: what the backend sends and what the service calls are given.
+// The backend sends many numbers either as numbers or as numeric texts.
+
+/** A number as the backend may send it: 150 or "150". */
+export type Numeric = number | string;
+
+/** A record id as the backend may send it. */
+export type Id = number | string;
+
+export interface Customer {
+  name?: string;
+  phone?: string;
+  otp_verified?: string | number;
+  [field: string]: unknown;
+}
+
+export interface Category {
+  id: Id;
+  name: string;
+  image_url?: string | null;
+}
+
+export interface Banner {
+  url?: string;
+  title?: string;
+  caption?: string;
+}
+
+export interface ProductImages {
+  original?: string[];
+  thumbnail?: string[];
+}
+
+export interface Attribute {
+  name: string;
+  value: string;
+}
+
+export interface Product {
+  id: Id;
+  product_name: string;
+  price?: Numeric;
+  sale_price?: Numeric;
+  stock?: Numeric;
+  is_delieverable?: string;
+  product_images?: ProductImages;
+  image_url?: string | null;
+  description?: string;
+  attributes?: Attribute[] | null;
+}
+
+export interface Review {
+  id?: Id;
+  rating: Numeric;
+  title: string;
+  comment: string;
+  updated_at: string;
+}
+
+export interface CartLine {
+  product_id: Id;
+  product_name: string;
+  qty: Numeric;
+  price?: Numeric;
+  product: Product;
+}
+
+export interface Cart {
+  id: Id;
+  order_items: CartLine[];
+  total: Numeric;
+  shipping_cost: Numeric;
+}
+
+export interface OrderLine {
+  product: Product;
+  product_name: string;
+  sale_price?: Numeric;
+  price?: Numeric;
+  qty: Numeric;
+  gst_percentage?: Numeric;
+}
+
+export interface Order {
+  id: Id;
+  order_status: string;
+  order_items: OrderLine[];
+  razor_pay_order_id?: string | null;
+  total: Numeric;
+  shipping_cost: Numeric;
+  created_at: string;
+}
+
+/** The payment provider's order, created by the backend. */
+export interface ProviderOrder {
+  id: string;
+  amount?: number;
+  currency?: string;
+  receipt?: string;
+  [field: string]: unknown;
+}
+
+export interface Address {
+  id: Id;
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: Numeric;
+  phone: Numeric;
+  alternate_phone?: Numeric | null;
+  address_type: string;
+}
+
+/** The response envelope. Every field may be missing from a strange reply. */
+export interface ResponseEnvelope<R = unknown> {
+  STATUS?: unknown;
+  RESPONSE?: R;
+  TOKEN?: string;
+  MESSAGE?: string;
+  STATUS_CODE?: Numeric;
+}
+
+/** The fields a caller puts into a request; the service adds `object` and `api`. */
+export type RequestRecord = Record<string, unknown>;
+
+/** The error of the exception path: always carries a description a customer can read. */
+export interface ServiceError {
+  message: string;
+}
+
+/** Completion callback of a service call: the ok flag and, per call, a payload. */
+export type Completion<P = unknown> = (ok: boolean, payload?: P) => void;
+
+// Request records, one per call. The service writes `object` (and, where it names the
+// operation, `api`) into the record itself; calls whose operation the caller chooses carry `api`.
+
+/** A request made for the signed-in customer: the session token of the `auth` slice. */
+export interface TokenRecord {
+  token?: string;
+}
+
+export type DeviceType = 'ANDROID' | 'IOS';
+
+export interface LoginRecord {
+  phone: string;
+  password: string;
+  device_type: DeviceType;
+  device_token: string;
+}
+
+export interface RegisterRecord extends LoginRecord {
+  name: string;
+}
+
+export interface VerifyOtpRecord {
+  otp_code: string;
+  phone: string;
+}
+
+export interface ForgotPasswordRecord {
+  phone: string;
+}
+
+export interface PasswordChangeRecord {
+  otp_code: string;
+  phone: string;
+  password: string;
+}
+
+/** A page of a product list; `page_no` counts from 1. */
+export interface ProductPageRecord extends TokenRecord {
+  per_page: number;
+  page_no: number;
+  category_id?: Id;
+}
+
+export interface ProductSearchRecord extends TokenRecord {
+  per_page: number;
+  page_no: number;
+  keyword: string;
+}
+
+export interface ProductReviewsRecord extends TokenRecord {
+  product_id: Id;
+}
+
+export interface AddReviewRecord extends TokenRecord {
+  product_id: number;
+  title: string;
+  comment: string;
+  rating: number;
+}
+
+/** `quantity` is the quantity wanted from now on, not an increment. */
+export type CartChangeRecord = TokenRecord &
+  ({ api: 'add'; product_id: Id; quantity: number } | { api: 'delete'; product_id: Id });
+
+export type OrderRecord = TokenRecord &
+  (
+    | { api: 'create'; cart_id: Id; customer_address_id: Id }
+    | {
+        api: 'status_update';
+        order_id: Id;
+        order_status: string;
+        transaction_id?: string;
+        razor_pay_order_id?: string;
+      }
+  );
+
+/** `amount` in whole paise and `receipt` as the money module writes them. */
+export interface PaymentOrderRecord extends TokenRecord {
+  amount: number;
+  receipt: string;
+}
+
+export interface AddressSaveRecord extends TokenRecord {
+  api: 'create' | 'update';
+  address_id?: Id;
+  name: string;
+  phone: number;
+  alternate_phone?: number;
+  city: string;
+  state: string;
+  country: string;
+  address: string;
+  zip: number;
+  address_type: string;
+  email?: string;
+  is_default: number;
+}
+
+export interface ZipcodeRecord extends TokenRecord {
+  zip_code: number;
+}
+
+export interface AddressDeleteRecord extends TokenRecord {
+  address_id: Id;
+}

@@ -1,0 +1,23 @@
+import { showMessage as showFlashMessage } from 'react-native-flash-message';
+
+export type BannerType = 'success' | 'warning' | 'danger';
+
+// Shown when a caller hands over nothing readable, rather than an empty banner.
+const FALLBACK = 'Something went wrong!';
+
+function textOf(message: unknown): string {
+  if (typeof message === 'string') return message || FALLBACK;
+  if (typeof message === 'number') return String(message);
+  if (typeof message === 'object' && message !== null && 'message' in message) {
+    return textOf(message.message);
+  }
+  return FALLBACK;
+}
+
+/**
+ * Shows a message in the banner across the top, replacing the one on show. `message` is a text,
+ * or an error (a completion payload of the exception path), whose description is shown.
+ */
+export function showMessage(type: BannerType, message: unknown): void {
+  showFlashMessage({ type, message: textOf(message) });
+}

@@ -1,0 +1,47 @@
+import { combineReducers, configureStore, type ThunkAction } from '@reduxjs/toolkit';
+
+import type { AppAction } from './actions';
+import {
+  addressReducer,
+  authReducer,
+  cartReducer,
+  desireReducer,
+  globalReducer,
+  orderReducer,
+  productReducer,
+  rozerReducer,
+} from './reducers';
+
+// combineReducers hands back the same root state when no slice changed, so an action that no
+// slice owns leaves the whole state identical.
+export const rootReducer = combineReducers({
+  global: globalReducer,
+  auth: authReducer,
+  product: productReducer,
+  cart: cartReducer,
+  address: addressReducer,
+  desire: desireReducer,
+  order: orderReducer,
+  rozer: rozerReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store with every slice at its initial value, or at the given values (tests). */
+export function createStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // "ERROR" carries the error that ended a call, and `global.msg` keeps it.
+        serializableCheck: { ignoredActionPaths: ['msg'], ignoredPaths: ['global.msg'] },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** A service call: the store runs it with dispatch and getState; it settles, never rejects. */
+export type ServiceThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;

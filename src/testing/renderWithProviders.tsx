@@ -1,0 +1,32 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import { createStore, type AppStore } from '../app/store';
+
+interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The store to render against; a fresh one when absent. */
+  store?: AppStore;
+}
+
+/**
+ * Renders a component inside the store's Provider, with the message banner drawn above it as the
+ * root component draws it, so that a test finds a banner's text with `screen.getByText`. Here
+ * the banner neither animates nor hides itself: no timers outlive the test. Returns the store
+ * with the render result. Wrap `ui` in a navigation container yourself where a screen needs one.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = createStore(), ...options }: ProviderOptions = {},
+) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        {children}
+        <FlashMessage position="top" animated={false} autoHide={false} />
+      </Provider>
+    );
+  }
+  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
