@@ -1,0 +1,58 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colour, palette } from './theme';
+
+export interface ActionButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Screens pass the app's one busy flag, so no button can send a second request meanwhile. */
+  loading?: boolean;
+  /** Laid over the button's own look; the caller's values win. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export default function ActionButton({
+  title,
+  onPress,
+  loading = false,
+  containerStyle,
+}: ActionButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-busy={loading}
+      aria-disabled={loading}
+      disabled={loading}
+      onPress={loading ? undefined : onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, containerStyle]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={palette.white} aria-label="Loading" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 100,
+    minHeight: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colour.clr_brown,
+    borderRadius: 4,
+  },
+  pressed: { opacity: 0.8 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

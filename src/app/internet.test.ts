@@ -1,0 +1,38 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { InternetConnection } from './internet';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const subscribe = NetInfo.addEventListener as jest.Mock;
+
+function monitor() {
+  const unsubscribe = jest.fn();
+  subscribe.mockReturnValueOnce(unsubscribe);
+  const connection = new InternetConnection();
+  const report = subscribe.mock.calls.at(-1)[0] as (state: Partial<NetInfoState>) => void;
+  return { connection, report, unsubscribe };
+}
+
+describe('InternetConnection', () => {
+  it('holds false until a report, then takes each true or false as reported', () => {
+    const { connection, report } = monitor();
+    expect(connection.isConnected).toBe(false);
+    report({ isConnected: null });
+    expect(connection.isConnected).toBe(false);
+    report({ isConnected: true });
+    expect(connection.isConnected).toBe(true);
+    report({ isConnected: null });
+    expect(connection.isConnected).toBe(true);
+    report({ isConnected: false });
+    expect(connection.isConnected).toBe(false);
+  });
+
+  it('ends its subscription on removeListener', () => {
+    const { connection, unsubscribe } = monitor();
+    connection.removeListener();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../app/theme';
+import type { Picture } from './productPicture';
+
+export interface RemoteImageProps {
+  source: Picture;
+  /** The accessible name: for a product, its name. */
+  label: string;
+  /** The box the picture fills; give it a size. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Whether a spinner stands in for an address's picture until it has loaded. */
+  spinner?: boolean;
+  spinnerColor?: string;
+}
+
+/** A picture from an address or the app's own; null draws an empty box of the same size. */
+export default function RemoteImage({
+  source,
+  label,
+  style,
+  resizeMode = 'cover',
+  spinner = true,
+  spinnerColor = palette.grey,
+}: RemoteImageProps) {
+  // Ends on success and on failure alike, so a broken address never spins for ever.
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  if (source === null) return <View style={style} />;
+
+  const address = typeof source === 'string' ? source : null;
+  const busy = spinner && address !== null && loaded !== address;
+  return (
+    <View style={style}>
+      <Image
+        source={typeof source === 'string' ? { uri: source } : source}
+        style={styles.picture}
+        resizeMode={resizeMode}
+        accessible
+        role="img"
+        aria-label={label}
+        onLoadEnd={address === null ? undefined : () => setLoaded(address)}
+      />
+      {busy && (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={spinnerColor} aria-label="Loading picture" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized in full as well: on the web a packaged picture's own size would win over the edges.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

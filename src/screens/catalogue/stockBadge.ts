@@ -1,0 +1,34 @@
+import type { Product } from '../../api/types';
+import { palette } from '../../app/theme';
+import { readNumber } from './discount';
+
+/** `home`: the "New" row's tiles; `list`: the product list's tiles. */
+export type BadgeVariant = 'home' | 'list';
+
+export interface StockBadge {
+  text: 'Sold Out' | 'Online' | 'On Showroom';
+  colour: string;
+}
+
+const soldOut: StockBadge = { text: 'Sold Out', colour: palette.red };
+const online: StockBadge = { text: 'Online', colour: palette.green };
+const showroom: StockBadge = { text: 'On Showroom', colour: palette.red };
+
+/** `stock` counts as zero when it reads as the number 0 ("0" and "" do); absent does not. */
+export function isStockZero(stock: Product['stock'] | null): boolean {
+  return readNumber(stock) === 0;
+}
+
+/**
+ * The badge over a product tile. The two rows differ only for showroom products: the home row
+ * tells they are sold out, the product list always says "On Showroom".
+ */
+export function stockBadge(
+  product: Pick<Product, 'stock' | 'is_delieverable'>,
+  variant: BadgeVariant,
+): StockBadge {
+  const deliverable = product.is_delieverable === '1';
+  const zero = isStockZero(product.stock);
+  if (!deliverable) return variant === 'home' && zero ? soldOut : showroom;
+  return zero ? soldOut : online;
+}
