@@ -1,8 +1,34 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
+import { showMessage } from './banner';
 
-test('draws the app', () => {
+// The banner animates and hides itself on timers; run them out before each test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
+test.each([
+  ['a text', 'Product Added to Cart.', 'Product Added to Cart.'],
+  [
+    'an error, as its description',
+    new Error('The server did not answer in time.'),
+    'The server did not answer in time.',
+  ],
+  ['nothing readable, as a general text', undefined, 'Something went wrong!'],
+])('the banner shows %s', (_case, message, shown) => {
   render(<App />);
-  expect(screen.getByText('The Quorvane')).toBeTruthy();
+  act(() => showMessage('warning', message));
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test('a new message replaces the one on show', () => {
+  render(<App />);
+  act(() => showMessage('danger', 'Please add address'));
+  act(() => showMessage('success', 'Your order successfully placed.'));
+
+  expect(screen.getByText('Your order successfully placed.')).toBeTruthy();
+  expect(screen.queryByText('Please add address')).toBeNull();
 });

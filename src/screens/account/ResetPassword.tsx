@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export default function ResetPassword() {
+  return <Text>ResetPassword</Text>;
+}

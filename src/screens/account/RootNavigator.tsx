@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Dashboard from '../catalogue/Dashboard';
+import ForgotPassword from './ForgotPassword';
+import Landing from './Landing';
+import Login from './Login';
+import OtpScreen from './OtpScreen';
+import Register from './Register';
+import ResetPassword from './ResetPassword';
+import type { RootParamList } from './rootRoutes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** The account screens and, as one more route, the signed-in area. */
+export default function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="Landing" component={Landing} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Stack.Screen name="OtpScreen" component={OtpScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
+      <Stack.Screen name="Dashboard" component={Dashboard} />
+    </Stack.Navigator>
+  );
+}
