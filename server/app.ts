@@ -1,0 +1,292 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
+import { fileUnder, FileSender } from './http/files';
+import { Refusal } from './protocol/envelope';
+import type { Fields } from './protocol/input';
+import { operationName, perform } from './protocol/operations';
+import type { Shop } from './shop/context';
+import { Outbox } from './shop/outbox';
+import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
+import { DEFAULTS, type StoreOptions } from './settings';
+import { openDatabase, type Db } from './store/schema';
+import { seed } from './store/seed';
+
+export const API_PATH = '/gift_apis_quorvane/v1';
+
+export interface StoreServer {
+  readonly http: http.Server;
+  readonly db: Db;
+  readonly outbox: Outbox;
+  /** "http://127.0.0.1:PORT" once listening. */
+  readonly url: string;
+  /** Port 0 (the default) picks a free port. */
+  listen(port?: number, host?: string): Promise<{ port: number; url: string }>;
+  close(): Promise<void>;
+}
+
+/** What the request log says about a request beyond its method, path and status. */
+interface LogEntry {
+  operation: string;
+}
+
+const MEDIA_FILE = /^\/media\/([a-z0-9-]+\.(?:png|jpe?g))$/;
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Paths go into the log without their query and without anything that could forge a line. */
+const loggable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 120);
+
+export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
+  const options: StoreOptions = { ...DEFAULTS, ...given };
+  const db = openDatabase(options.db);
+  seed(db, options);
+  const outbox = new Outbox(options.log, options.now);
+  const files = new FileSender();
+
+  let uploads: string | null = options.uploadsDir ?? null;
+  let temporaryUploads = false;
+  const shop: Shop = {
+    db,
+    options,
+    outbox,
+    timestamp: () => new Date(options.now()).toISOString(),
+    uploadsDir: () => {
+      if (!uploads) {
+        if (options.db === ':memory:') {
+          uploads = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-wishes-'));
+          temporaryUploads = true;
+        } else {
+          uploads = path.join(path.dirname(path.resolve(options.db)), 'wishes');
+        }
+      }
+      fs.mkdirSync(uploads, { recursive: true });
+      return uploads;
+    },
+  };
+
+  let url = '';
+
+  /**
+   * Picture addresses must work where the app runs: on a phone the app reaches this server under
+   * another name (http://10.0.2.2:4000 on the Android emulator) than the server knows itself by,
+   * so addresses start with the Host the request came to, unless a public URL is set.
+   */
+  function mediaBase(req: IncomingMessage): string {
+    if (options.publicUrl) return options.publicUrl;
+    const host = req.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : url;
+  }
+
+  function allowCors(req: IncomingMessage, res: ServerResponse): boolean {
+    const origin = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (!origin || !options.corsOrigins.includes(origin)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    return true;
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, entry: LogEntry) {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { STATUS: 'FAILED', MESSAGE: 'Please send requests with POST.' });
+      return;
+    }
+    let fields: Fields;
+    let form: FormBody | undefined;
+    try {
+      if (isMultipart(req)) {
+        form = await readMultipart(req);
+        fields = form.fields;
+      } else {
+        const body = await readJson(req);
+        fields = isRecord(body) ? body : {};
+      }
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      const close = error.status === 413 ? { Connection: 'close' } : {};
+      sendJson(res, error.status, { STATUS: 'FAILED', MESSAGE: error.message }, close);
+      return;
+    }
+    entry.operation = operationName(fields) ?? '-';
+    const base = mediaBase(req);
+    const media = (file: string) => `${base}/media/${file}`;
+    const reply =
+      form && fields.object !== 'user'
+        ? new Refusal('Please send this request as JSON.').toEnvelope()
+        : await perform(shop, fields, media, form?.file);
+    sendJson(res, 200, reply);
+  }
+
+  async function sandbox(req: IncomingMessage, res: ServerResponse, route: string) {
+    let reply: SandboxReply;
+    if (route === '/sandbox/payments' && req.method === 'POST') {
+      try {
+        reply = sandboxPay(shop, await readJson(req));
+      } catch (error) {
+        if (!(error instanceof BodyError)) throw error;
+        reply = {
+          status: error.status,
+          body: { error: { code: 'BAD_REQUEST_ERROR', description: error.message } },
+        };
+      }
+    } else if (route.startsWith('/sandbox/orders/') && req.method === 'GET') {
+      reply = sandboxOrder(shop, route.slice('/sandbox/orders/'.length));
+    } else {
+      reply = { status: 404, body: { error: { code: 'NOT_FOUND', description: 'Not found' } } };
+    }
+    sendJson(res, reply.status, reply.body);
+  }
+
+  async function webApp(req: IncomingMessage, res: ServerResponse, route: string) {
+    const file = fileUnder(options.distDir, route === '/' ? '/index.html' : route);
+    if (file) {
+      const hashed = route.startsWith('/_expo/static/');
+      const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+      if (await files.send(req, res, file, cache)) return;
+    }
+    // The app routes in the page itself: any path that is not a file gets the page.
+    if (!path.posix.basename(route).includes('.')) {
+      const page = path.join(options.distDir, 'index.html');
+      if (await files.send(req, res, page, 'no-cache')) return;
+      sendText(res, 503, 'The web app is not built yet: run `npm run build:web` (or `npm start`).');
+      return;
+    }
+    sendText(res, 404, 'Not found');
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, entry: LogEntry) {
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
+    if (!pathname.startsWith('/')) {
+      sendText(res, 400, 'Bad request');
+      return;
+    }
+    const cors = allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      if (cors) {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Cache-Control');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      res.writeHead(204).end();
+      return;
+    }
+    if (pathname === API_PATH) return api(req, res, entry);
+    if (pathname.startsWith('/sandbox/')) {
+      await sandbox(req, res, pathname);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method not allowed');
+      return;
+    }
+    if (pathname === '/dev/sms' && options.devSms) {
+      const phone = new URLSearchParams(target.slice(pathname.length)).get('phone') ?? undefined;
+      sendJson(res, 200, { messages: outbox.list(phone) });
+      return;
+    }
+    if (pathname.startsWith('/dev/')) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    const media = MEDIA_FILE.exec(pathname);
+    if (media) {
+      const sent = await files.send(
+        req,
+        res,
+        path.join(options.mediaDir, media[1]),
+        'public, max-age=86400',
+      );
+      if (!sent) sendText(res, 404, 'Not found');
+      return;
+    }
+    if (pathname.startsWith('/media/')) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    await webApp(req, res, pathname);
+    return;
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const where = loggable(queryAt < 0 ? target : target.slice(0, queryAt));
+    const entry: LogEntry = { operation: '-' };
+    res.on('finish', () => {
+      const ms = Math.round(performance.now() - started);
+      const what = entry.operation === '-' ? '' : ` ${entry.operation}`;
+      options.log(`${req.method} ${where}${what} ${res.statusCode} ${ms}ms`);
+    });
+    route(req, res, entry).catch((error: unknown) => {
+      // The error's own text, never the request: that is where customers' data would be.
+      options.log(`error in ${where}: ${error instanceof Error ? error.stack : String(error)}`);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      sendJson(res, 500, {
+        STATUS: 'FAILED',
+        MESSAGE: 'Something went wrong on our side. Please try again.',
+      });
+    });
+  });
+
+  return {
+    http: server,
+    db,
+    outbox,
+    get url() {
+      return url;
+    },
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const bound = (server.address() as AddressInfo).port;
+          const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+          url = `http://${shown.includes(':') ? `[${shown}]` : shown}:${bound}`;
+          resolve({ port: bound, url });
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => {
+          db.close();
+          if (temporaryUploads && uploads) fs.rmSync(uploads, { recursive: true, force: true });
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,161 @@
+import type { IncomingMessage } from 'node:http';
+
+import busboy from 'busboy';
+
+import type { Fields } from '../protocol/input';
+import type { Upload } from '../shop/context';
+import { MAX_PHOTO_BYTES } from '../shop/wishes';
+
+// Reading request bodies within their limits. A body over its limit is read to its end and
+// thrown away (so that the client gets to read the 413), unless it is far over: then the
+// connection is cut.
+
+export const JSON_LIMIT = 1024 * 1024;
+export const MULTIPART_LIMIT = 6 * 1024 * 1024;
+const CUT_OFF = 16;
+
+export class BodyError extends Error {
+  constructor(
+    readonly status: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BodyError';
+  }
+}
+
+const tooLarge = (limit: number) =>
+  new BodyError(413, `The request is too large (at most ${limit / (1024 * 1024)} MB).`);
+
+export const isMultipart = (req: IncomingMessage) =>
+  /^multipart\/form-data/i.test(req.headers['content-type'] ?? '');
+
+function declaredTooLarge(req: IncomingMessage, limit: number): boolean {
+  return Number(req.headers['content-length']) > limit * CUT_OFF;
+}
+
+/** Counts the body's bytes; calls `over` once when the limit is passed. */
+function watchSize(req: IncomingMessage, limit: number, over: () => void) {
+  let size = 0;
+  let passed = false;
+  req.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > limit && !passed) {
+      passed = true;
+      over();
+    }
+    if (size > limit * CUT_OFF) req.destroy();
+  });
+}
+
+export function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (declaredTooLarge(req, JSON_LIMIT)) {
+      reject(tooLarge(JSON_LIMIT));
+      return;
+    }
+    let chunks: Buffer[] | null = [];
+    watchSize(req, JSON_LIMIT, () => {
+      chunks = null;
+    });
+    req.on('data', (chunk: Buffer) => chunks?.push(chunk));
+    req.on('error', () => reject(new BodyError(400, 'The request could not be read.')));
+    // Cut off (or given up by the client) before its end.
+    req.on('close', () => req.complete || reject(tooLarge(JSON_LIMIT)));
+    req.on('end', () => {
+      if (!chunks) {
+        reject(tooLarge(JSON_LIMIT));
+        return;
+      }
+      const text = Buffer.concat(chunks).toString('utf8');
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new BodyError(400, 'The request could not be read: it is not JSON.'));
+      }
+    });
+  });
+}
+
+export interface FormBody {
+  fields: Fields;
+  file?: Upload;
+}
+
+/** A multipart form: its text fields and its first "image" file part. */
+export function readMultipart(req: IncomingMessage): Promise<FormBody> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (!settled) {
+        settled = true;
+        outcome();
+      }
+    };
+    if (declaredTooLarge(req, MULTIPART_LIMIT)) {
+      reject(tooLarge(MULTIPART_LIMIT));
+      return;
+    }
+    let form: busboy.Busboy;
+    try {
+      form = busboy({
+        headers: req.headers,
+        limits: {
+          fields: 20,
+          fieldSize: 64 * 1024,
+          files: 1,
+          fileSize: MAX_PHOTO_BYTES,
+          parts: 30,
+        },
+      });
+    } catch {
+      reject(new BodyError(400, 'The form could not be read.'));
+      return;
+    }
+    let over = false;
+    const fields: Fields = Object.create(null);
+    let file: Upload | undefined;
+    let openFiles = 0;
+    let parsed = false;
+    const finish = () => {
+      if (parsed && openFiles === 0 && !over) settle(() => resolve({ fields, file }));
+    };
+    watchSize(req, MULTIPART_LIMIT, () => {
+      over = true;
+      req.unpipe(form);
+      req.resume();
+    });
+    req.on('end', () => over && settle(() => reject(tooLarge(MULTIPART_LIMIT))));
+    req.on('close', () => req.complete || settle(() => reject(tooLarge(MULTIPART_LIMIT))));
+    form.on('field', (name, value) => {
+      if (!(name in fields)) fields[name] = value;
+    });
+    form.on('file', (name, stream) => {
+      if (name !== 'image' || file) {
+        stream.resume();
+        return;
+      }
+      const upload: Upload = { data: Buffer.alloc(0), truncated: false };
+      file = upload;
+      openFiles += 1;
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => {
+        upload.truncated = true;
+      });
+      stream.on('end', () => {
+        upload.data = Buffer.concat(chunks);
+        openFiles -= 1;
+        finish();
+      });
+    });
+    form.on('close', () => {
+      parsed = true;
+      finish();
+    });
+    form.on('error', () => {
+      if (!over) settle(() => reject(new BodyError(400, 'The form could not be read.')));
+    });
+    req.pipe(form);
+  });
+}

@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+// Static files: the web build and the seed's pictures.
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+]);
+
+/** The file a URL path names under `root`, or null when it would leave `root`. */
+export function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = path.join(root, path.posix.normalize(`/${decoded}`));
+  return full.startsWith(root + path.sep) ? full : null;
+}
+
+export class FileSender {
+  private readonly gzipped = new Map<string, { mtimeMs: number; data: Buffer }>();
+
+  /** Sends the file; false (and nothing sent) when it is not a readable file. */
+  async send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string,
+    cacheControl: string,
+  ): Promise<boolean> {
+    let stat: fs.Stats;
+    try {
+      stat = await fs.promises.stat(file);
+    } catch {
+      return false;
+    }
+    if (!stat.isFile()) return false;
+    const ext = path.extname(file).toLowerCase();
+    let data: Buffer = await fs.promises.readFile(file);
+    res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', cacheControl);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (COMPRESSIBLE.has(ext) && data.length > 1024) {
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        data = this.gzip(file, stat.mtimeMs, data);
+        res.setHeader('Content-Encoding', 'gzip');
+      }
+    }
+    res.setHeader('Content-Length', data.length);
+    res.end(req.method === 'HEAD' ? undefined : data);
+    return true;
+  }
+
+  private gzip(file: string, mtimeMs: number, data: Buffer): Buffer {
+    const cached = this.gzipped.get(file);
+    if (cached?.mtimeMs === mtimeMs) return cached.data;
+    const compressed = zlib.gzipSync(data);
+    this.gzipped.set(file, { mtimeMs, data: compressed });
+    return compressed;
+  }
+}

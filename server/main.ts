@@ -1,0 +1,43 @@
+// The dev store server from the command line:
+//   npm run server -- --port 4000 --db .data/store.db [--host 127.0.0.1]
+// Flags win over the environment (PORT, STORE_DB, STORE_HOST and the settings in server/README.md).
+import { createServer } from './app';
+import { DEFAULTS, optionsFromEnv } from './settings';
+
+function flag(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  if (at >= 0) return args[at + 1];
+  return args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+async function main() {
+  const port = Number(flag('port') ?? process.env.PORT ?? 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error('The port must be a whole number from 0 to 65535.');
+    process.exit(2);
+  }
+  const host = flag('host') ?? process.env.STORE_HOST ?? '127.0.0.1';
+  const options = optionsFromEnv();
+  options.db = flag('db') ?? options.db ?? '.data/store.db';
+  const store = createServer(options);
+  const { url } = await store.listen(port, host);
+  // Scripts wait for this line and read the address from it.
+  console.log(`The Quorvane dev store: ${url} (data: ${options.db})`);
+  console.log(
+    `Demo customer: ${options.demoPhone ?? DEFAULTS.demoPhone} (password: see server/README.md)`,
+  );
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    store.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The dev store could not start: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

@@ -1,0 +1,76 @@
+import zlib from 'node:zlib';
+
+export type Rgb = readonly [number, number, number];
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+/** Filters one row with each of the five PNG filters and keeps the one that compresses best. */
+function filterRow(row: Buffer, above: Buffer | null, bpp: number): Buffer {
+  let best: Buffer | null = null;
+  let bestScore = Infinity;
+  for (let type = 0; type < 5; type += 1) {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = type;
+    let score = 0;
+    for (let i = 0; i < row.length; i += 1) {
+      const a = i >= bpp ? row[i - bpp] : 0;
+      const b = above ? above[i] : 0;
+      const c = above && i >= bpp ? above[i - bpp] : 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+      const value = (row[i] - predicted) & 0xff;
+      out[i + 1] = value;
+      score += value < 128 ? value : 256 - value;
+    }
+    if (score < bestScore) {
+      bestScore = score;
+      best = out;
+    }
+  }
+  return best as Buffer;
+}
+
+/** An 8-bit RGB PNG of the given size, its pixels from `pixel(x, y)`. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+  const rows: Buffer[] = [];
+  let above: Buffer | null = null;
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = pixel(x, y);
+      row[x * 3] = r;
+      row[x * 3 + 1] = g;
+      row[x * 3 + 2] = b;
+    }
+    rows.push(filterRow(row, above, 3));
+    above = row;
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,65 @@
+import path from 'node:path';
+
+/** Everything the dev store server can be told; `createServer` fills in what is not given. */
+export interface StoreOptions {
+  /** SQLite file, or ':memory:' (the default for servers built in-process). */
+  db: string;
+  /** The web build served at "/". */
+  distDir: string;
+  /** The seed's pictures, served under /media/. */
+  mediaDir: string;
+  /** Where wish photos are written; next to the database file unless given. */
+  uploadsDir?: string;
+  /** Whether GET /dev/sms answers (the dev outbox of one-time codes). */
+  devSms: boolean;
+  demoPhone: string;
+  demoPassword: string;
+  demoName: string;
+  /** Key of the sandbox payment signatures. */
+  sandboxSecret: string;
+  /** Scheme and host that picture addresses start with; by default the request's own Host. */
+  publicUrl?: string;
+  /** Origins allowed to call the API from a browser page served elsewhere. */
+  corsOrigins: string[];
+  /** Receives one line per request and the outbox prints. */
+  log: (line: string) => void;
+  /** The clock, in milliseconds; tests move it to expire codes. */
+  now: () => number;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+export const DEFAULTS: StoreOptions = {
+  db: ':memory:',
+  distDir: path.join(ROOT, 'dist'),
+  mediaDir: path.join(__dirname, 'media'),
+  devSms: true,
+  demoPhone: '9876543210',
+  demoPassword: 'quorvane1',
+  demoName: 'Asha Verma',
+  sandboxSecret: 'quorvane-sandbox-secret',
+  corsOrigins: ['http://localhost:8081'],
+  log: (line) => console.log(line),
+  now: () => Date.now(),
+};
+
+/** The settings a started server reads from its environment (see server/README.md). */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<StoreOptions> {
+  const options: Partial<StoreOptions> = {};
+  if (env.STORE_DB) options.db = env.STORE_DB;
+  if (env.STORE_DEV_SMS) options.devSms = env.STORE_DEV_SMS.toLowerCase() !== 'off';
+  if (env.STORE_DEMO_PHONE) options.demoPhone = env.STORE_DEMO_PHONE;
+  if (env.STORE_DEMO_PASSWORD) options.demoPassword = env.STORE_DEMO_PASSWORD;
+  if (env.STORE_DEMO_NAME) options.demoName = env.STORE_DEMO_NAME;
+  if (env.STORE_SANDBOX_SECRET) options.sandboxSecret = env.STORE_SANDBOX_SECRET;
+  if (env.STORE_PUBLIC_URL) options.publicUrl = env.STORE_PUBLIC_URL.replace(/\/+$/, '');
+  if (env.STORE_UPLOADS) options.uploadsDir = env.STORE_UPLOADS;
+  const origins: string | undefined = env.STORE_CORS_ORIGINS;
+  if (origins) {
+    options.corsOrigins = origins
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean);
+  }
+  return options;
+}

@@ -1,0 +1,114 @@
+import { Refusal, success } from '../protocol/envelope';
+import type { Input } from '../protocol/input';
+import type { Call, Shop, SignedCall } from './context';
+import {
+  bannerRecord,
+  categoryRecord,
+  productRecord,
+  reviewRecord,
+  type BannerRow,
+  type CategoryRow,
+  type ProductRow,
+  type ReviewRow,
+} from './records';
+
+// Categories, banners, product lists, search and reviews.
+
+const RATING_WORDS = ['Terrible', 'Bad', 'Good', 'Very Good', 'Amazing'];
+
+function page(input: Input): { limit: number; offset: number } {
+  const limit = input.int('per_page', 'the page size', { min: 1, max: 100, fallback: 20 });
+  const pageNo = input.int('page_no', 'the page number', { min: 1, max: 1_000_000, fallback: 1 });
+  return { limit, offset: (pageNo - 1) * limit };
+}
+
+export function productById(shop: Shop, id: number): ProductRow | undefined {
+  return shop.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+}
+
+export function categories({ shop, media }: Call) {
+  const rows = shop.db
+    .prepare('SELECT * FROM categories ORDER BY position, id')
+    .all() as CategoryRow[];
+  return success(rows.map((row) => categoryRecord(row, media)));
+}
+
+export function banners({ shop, media }: Call) {
+  const rows = shop.db.prepare('SELECT * FROM banners ORDER BY position, id').all() as BannerRow[];
+  return success(rows.map((row) => bannerRecord(row, media)));
+}
+
+/** A category's products in the store's order; without a category, the newest first. */
+export function products({ shop, input, media }: Call) {
+  const { limit, offset } = page(input);
+  let rows: ProductRow[];
+  if (input.has('category_id')) {
+    const categoryId = input.id('category_id', 'a category');
+    if (!shop.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) {
+      throw new Refusal('This category does not exist.');
+    }
+    rows = shop.db
+      .prepare('SELECT * FROM products WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?')
+      .all(categoryId, limit, offset) as ProductRow[];
+  } else {
+    rows = shop.db
+      .prepare('SELECT * FROM products ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .all(limit, offset) as ProductRow[];
+  }
+  return success(rows.map((row) => productRecord(row, media)));
+}
+
+/** LIKE treats % and _ as wildcards; a keyword means them literally. */
+const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+export function search({ shop, input, media }: Call) {
+  const keyword = input.text('keyword', {
+    label: 'a search word',
+    max: 100,
+    optional: true,
+    allowEmpty: true,
+    acceptNumber: true,
+  });
+  const { limit, offset } = page(input);
+  const pattern = likePattern(keyword);
+  const rows = shop.db
+    .prepare(
+      `SELECT * FROM products
+       WHERE name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\'
+       ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?`,
+    )
+    .all(pattern, pattern, limit, offset) as ProductRow[];
+  return success(rows.map((row) => productRecord(row, media)));
+}
+
+/** The reviews of a product, newest first. Answered as the list itself, not in an envelope. */
+export function reviews({ shop, input }: Call) {
+  const productId = input.id('product_id', 'a product');
+  const rows = shop.db
+    .prepare('SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC')
+    .all(productId) as ReviewRow[];
+  return rows.map(reviewRecord);
+}
+
+export function addReview({ shop, input, customer }: SignedCall) {
+  const productId = input.id('product_id', 'a product');
+  const rating = input.int('rating', 'the rating', { min: 1, max: 5 });
+  const title =
+    input.text('title', { label: 'a title', max: 60, optional: true }) || RATING_WORDS[rating - 1];
+  const comment = input.text('comment', {
+    label: 'your review',
+    max: 2000,
+    optional: true,
+    allowEmpty: true,
+  });
+  if (!productById(shop, productId)) throw new Refusal('This product does not exist.');
+  const now = shop.timestamp();
+  const { lastInsertRowid } = shop.db
+    .prepare(
+      `INSERT INTO reviews (product_id, customer_id, customer_name, rating, title, comment, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(productId, customer.id, customer.name, rating, title, comment, now, now);
+  const row = shop.db.prepare('SELECT * FROM reviews WHERE id = ?').get(lastInsertRowid);
+  return success(reviewRecord(row as ReviewRow));
+}

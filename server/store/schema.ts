@@ -1,0 +1,188 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+// Money is kept in whole paise, times as ISO texts (UTC) unless a column says milliseconds.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS customers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  otp_verified INTEGER NOT NULL DEFAULT 0,
+  device_type TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS codes (
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL CHECK (purpose IN ('verify', 'reset')),
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (phone, purpose)
+);
+
+CREATE TABLE IF NOT EXISTS delivery_zones (
+  prefix TEXT PRIMARY KEY,
+  district TEXT NOT NULL,
+  state TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  image TEXT,
+  position INTEGER NOT NULL,
+  id_as_text INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price INTEGER NOT NULL,
+  sale_price INTEGER NOT NULL,
+  stock INTEGER NOT NULL CHECK (stock >= 0),
+  deliverable INTEGER NOT NULL,
+  gst_percentage INTEGER NOT NULL,
+  images TEXT,
+  attributes TEXT NOT NULL DEFAULT '[]',
+  numbers_as_text INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS products_by_category ON products(category_id, id);
+
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  image TEXT NOT NULL,
+  title TEXT,
+  caption TEXT,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS reviews (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  customer_id INTEGER REFERENCES customers(id),
+  customer_name TEXT NOT NULL,
+  rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+  title TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reviews_by_product ON reviews(product_id, id);
+
+CREATE TABLE IF NOT EXISTS addresses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  alternate_phone TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL,
+  country TEXT NOT NULL,
+  zip TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  address_type TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- AUTOINCREMENT: an order takes its cart's id, so no id may ever be handed out twice.
+CREATE TABLE IF NOT EXISTS carts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  status TEXT NOT NULL CHECK (status IN ('open', 'ordered')),
+  created_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS one_open_cart ON carts(customer_id) WHERE status = 'open';
+
+CREATE TABLE IF NOT EXISTS cart_lines (
+  cart_id INTEGER NOT NULL REFERENCES carts(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  qty INTEGER NOT NULL CHECK (qty > 0),
+  PRIMARY KEY (cart_id, product_id)
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY REFERENCES carts(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  address_id INTEGER,
+  address TEXT NOT NULL,
+  status TEXT NOT NULL,
+  total INTEGER NOT NULL,
+  shipping INTEGER NOT NULL,
+  provider_order_id TEXT,
+  transaction_id TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  product_name TEXT NOT NULL,
+  price INTEGER NOT NULL,
+  sale_price INTEGER NOT NULL,
+  qty INTEGER NOT NULL,
+  gst_percentage INTEGER NOT NULL,
+  PRIMARY KEY (order_id, position)
+);
+
+CREATE TABLE IF NOT EXISTS provider_orders (
+  id TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  amount INTEGER NOT NULL,
+  currency TEXT NOT NULL,
+  receipt TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('created', 'attempted', 'paid')),
+  attempts INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS payments (
+  id TEXT PRIMARY KEY,
+  provider_order_id TEXT NOT NULL REFERENCES provider_orders(id),
+  status TEXT NOT NULL CHECK (status IN ('captured', 'failed')),
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS wishes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  item_name TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  image_file TEXT NOT NULL,
+  image_type TEXT NOT NULL,
+  image_bytes INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  db.exec(SCHEMA);
+  return db;
+}
