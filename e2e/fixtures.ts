@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const API_PATH = '/gift_apis_quorvane/v1';
+
+export interface TestCustomer {
+  name: string;
+  phone: string;
+  password: string;
+  token: string;
+  user: Record<string, unknown>;
+}
+
+let serial = 0;
+
+/** A mobile number no other test of this run uses. */
+export function freshPhone(): string {
+  serial += 1;
+  const worker = Number(process.env.TEST_WORKER_INDEX ?? 0);
+  const stamp = Date.now() % 100000;
+  return `9${String(worker % 10)}${String(stamp).padStart(5, '0')}${String(serial % 1000).padStart(3, '0')}`;
+}
+
+export async function callApi(baseURL: string, body: Record<string, unknown>) {
+  const reply = await fetch(`${baseURL}${API_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/** The codes the dev store server would have sent to a phone, oldest first. */
+export async function sentCodes(baseURL: string, phone: string): Promise<string[]> {
+  const reply = await fetch(`${baseURL}/dev/sms?phone=${encodeURIComponent(phone)}`);
+  const { messages } = (await reply.json()) as { messages: { code: string }[] };
+  return messages.map((message) => message.code);
+}
+
+/** Registers and verifies a new customer through the API, as the app would. */
+export async function registerCustomer(
+  baseURL: string,
+  name = 'Asha Verma',
+): Promise<TestCustomer> {
+  const phone = freshPhone();
+  const password = 'secret12';
+  const created = await callApi(baseURL, {
+    object: 'user',
+    api: 'create',
+    name,
+    phone,
+    password,
+    device_type: 'ANDROID',
+    device_token: 'testing',
+  });
+  expect(created.STATUS).toBe('SUCCESS');
+  const codes = await sentCodes(baseURL, phone);
+  const verified = await callApi(baseURL, {
+    object: 'user',
+    api: 'verify',
+    otp_code: codes[codes.length - 1],
+    phone,
+  });
+  expect(verified.STATUS).toBe('SUCCESS');
+  return { name, phone, password, token: verified.TOKEN, user: verified.RESPONSE };
+}
+
+/** Opens the app with a customer already saved on the device, as after an earlier sign-in. */
+export async function openSignedIn(page: Page, customer: TestCustomer) {
+  await page.goto('/');
+  await page.evaluate(({ user, token }) => {
+    localStorage.setItem('@user', JSON.stringify(user));
+    localStorage.setItem('@token', token);
+  }, customer);
+  await page.goto('/');
+}
+
+export const test = base.extend<{ customer: TestCustomer }>({
+  // globalSetup starts the dev store server and names it before the workers start.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
+  baseURL: async ({}, provide) => {
+    await provide(process.env.E2E_BASE_URL);
+  },
+  customer: async ({ baseURL }, provide) => {
+    await provide(await registerCustomer(baseURL!));
+  },
+});
+
+export { expect };

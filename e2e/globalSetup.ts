@@ -1,0 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createServer } from '../server/app';
+
+/**
+ * Builds the web app into a folder of this run's own (runs may overlap), then starts a dev store
+ * server on a free port with a fresh database, serving that build.
+ */
+export default async function globalSetup() {
+  const distDir = mkdtempSync(path.join(tmpdir(), 'quorvane-e2e-'));
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (build.status !== 0) throw new Error('The web build failed');
+
+  const store = createServer({ db: ':memory:', distDir, log: () => undefined });
+  const { url } = await store.listen(0, '127.0.0.1');
+  process.env.E2E_BASE_URL = url;
+
+  return () => store.close();
+}
