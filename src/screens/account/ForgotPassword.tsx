@@ -1,5 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-export default function ForgotPassword() {
-  return <Text>ForgotPassword</Text>;
+import { requestForgotPassword } from '../../api/account';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import LabelledField from '../../app/LabelledField';
+import AccountFrame from './AccountFrame';
+import { phoneProblem } from './accountChecks';
+import { formStyles } from './formStyles';
+import type { RootParamList } from './rootRoutes';
+
+type Props = NativeStackScreenProps<RootParamList, 'ForgotPassword'>;
+
+export default function ForgotPassword({ navigation }: Props) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
+
+  const requestCode = () => {
+    const problem = phoneProblem(phone);
+    if (problem) return showMessage('danger', problem);
+    // A refusal says nothing: the screen stays as it is.
+    void dispatch(
+      requestForgotPassword({ phone }, (ok) => {
+        if (ok) navigation.push('OtpScreen', { phone, isPassword: true });
+      }),
+    );
+  };
+
+  return (
+    <AccountFrame>
+      <Text role="heading" style={formStyles.heading}>
+        Forgot Password
+      </Text>
+      <LabelledField
+        title="Mobile"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        maxLength={10}
+      />
+      <ActionButton
+        title="Forgot Password"
+        loading={loading}
+        onPress={requestCode}
+        containerStyle={formStyles.button}
+      />
+    </AccountFrame>
+  );
 }

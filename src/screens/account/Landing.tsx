@@ -1,5 +1,88 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Landing() {
-  return <Text>Landing</Text>;
+import { updateUserData } from '../../api/account';
+import ActionButton from '../../app/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import { backgroundPicture } from './AccountFrame';
+import { savedSignIn } from './restoreSignIn';
+import { resetTo, type RootParamList } from './rootRoutes';
+
+const logo: ImageRequireSource = require('../../assets/logo.png');
+
+type Props = NativeStackScreenProps<RootParamList, 'Landing'>;
+
+export default function Landing({ navigation }: Props) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  // Looking up from the first drawing on, so the buttons never flash before a restored sign-in.
+  const [isFetching, setIsFetching] = useState(true);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const saved = await savedSignIn();
+        if (saved) {
+          await dispatch(updateUserData(saved.user, saved.token));
+          resetTo(navigation, 'Dashboard');
+        }
+      } finally {
+        setIsFetching(false);
+      }
+    })();
+  }, [dispatch, navigation]);
+
+  return (
+    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
+      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
+          role="img"
+          aria-label="The Quorvane"
+        />
+        {!isFetching && (
+          // A dark ground under the buttons: the white outline of "Signup" would vanish on the
+          // light picture.
+          <View style={styles.buttons}>
+            <ActionButton
+              title="Signup"
+              loading={loading}
+              onPress={() => navigation.navigate('Register')}
+              containerStyle={styles.signup}
+            />
+            <ActionButton
+              title="Login"
+              loading={loading}
+              onPress={() => navigation.navigate('Login')}
+              containerStyle={styles.login}
+            />
+          </View>
+        )}
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { alignSelf: 'center', width: '70%', maxWidth: 320, height: 220, marginTop: '15%' },
+  buttons: {
+    marginTop: 'auto',
+    gap: 12,
+    padding: 24,
+    backgroundColor: 'rgba(34, 34, 34, 0.55)',
+  },
+  signup: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: palette.white,
+    height: 48,
+  },
+  login: { backgroundColor: colour.clr_brown, height: 48 },
+});

@@ -1,5 +1,75 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-export default function Login() {
-  return <Text>Login</Text>;
+import { loginApi } from '../../api/account';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import LabelledField from '../../app/LabelledField';
+import AccountFrame from './AccountFrame';
+import { loginProblem, loginRefusal } from './accountChecks';
+import { DEVICE_TOKEN, deviceType } from './deviceType';
+import { formStyles } from './formStyles';
+import { resetTo, type RootParamList } from './rootRoutes';
+
+type Props = NativeStackScreenProps<RootParamList, 'Login'>;
+
+export default function Login({ navigation }: Props) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const login = () => {
+    const problem = loginProblem({ phone, password });
+    if (problem) return showMessage('danger', problem);
+    const record = { phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
+    void dispatch(
+      loginApi(record, (ok, payload) => {
+        if (ok) return resetTo(navigation, 'Dashboard');
+        const refusal = loginRefusal(payload);
+        if (refusal.kind === 'verify') navigation.push('OtpScreen', { phone, isPassword: false });
+        else showMessage('warning', refusal.message);
+      }),
+    );
+  };
+
+  return (
+    <AccountFrame>
+      <LabelledField
+        title="Mobile"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        maxLength={10}
+      />
+      <LabelledField title="Password" value={password} onChangeText={setPassword} secureTextEntry />
+      <Text
+        role="link"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={[formStyles.link, styles.forgot]}
+      >
+        {' Forgot Password'}
+      </Text>
+      <ActionButton
+        title="Login"
+        loading={loading}
+        onPress={login}
+        containerStyle={formStyles.button}
+      />
+      <Text
+        role="link"
+        onPress={() => navigation.navigate('Register')}
+        style={[formStyles.link, formStyles.centredLink]}
+      >
+        Are you new User?
+        <Text style={formStyles.bigLink}>{' Sign up'}</Text>
+      </Text>
+    </AccountFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end' },
+});

@@ -1,5 +1,71 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, type ImageRequireSource } from 'react-native';
 
-export default function OtpScreen() {
-  return <Text>OtpScreen</Text>;
+import { verifyOTPApi } from '../../api/account';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour } from '../../app/theme';
+import AccountFrame from './AccountFrame';
+import { otpProblem } from './accountChecks';
+import CodeCells from './CodeCells';
+import { formStyles } from './formStyles';
+import { resetTo, type RootParamList } from './rootRoutes';
+
+const codePicture: ImageRequireSource = require('../../assets/otp.png');
+
+type Props = NativeStackScreenProps<RootParamList, 'OtpScreen'>;
+
+/** Takes the code sent to `phone`: verifies it and signs in, or hands it on to the reset. */
+export default function OtpScreen({ navigation, route }: Props) {
+  const { phone, isPassword } = route.params;
+  const loading = useAppSelector((s) => s.global.loading);
+  const dispatch = useAppDispatch();
+  const [otp, setOtp] = useState('');
+
+  const verify = () => {
+    const problem = otpProblem(otp);
+    if (problem) return showMessage('danger', problem);
+    // Recovery: the backend tests the code together with the new password.
+    if (isPassword) return navigation.push('ResetPassword', { payload: { otp_code: otp, phone } });
+    void dispatch(
+      verifyOTPApi({ otp_code: otp, phone }, (ok, payload) => {
+        if (ok) resetTo(navigation, 'Dashboard');
+        else showMessage('warning', payload);
+      }),
+    );
+  };
+
+  return (
+    <AccountFrame plain>
+      <Image source={codePicture} resizeMode="contain" style={styles.picture} aria-hidden />
+      <Text role="heading" style={[formStyles.heading, styles.centred]}>
+        Verification Code
+      </Text>
+      <Text style={[styles.explanation, styles.centred]}>
+        OTP has been sent to your registered mobile number. Please Enter OTP!
+      </Text>
+      <CodeCells
+        value={otp}
+        onChange={setOtp}
+        otpLength={4}
+        tintColor={colour.clr_brown}
+        offTintColor="#BBBCBE"
+      />
+      <ActionButton
+        title="Verify"
+        loading={loading}
+        onPress={verify}
+        containerStyle={[formStyles.button, styles.rounded]}
+      />
+    </AccountFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: 160, height: 160 },
+  centred: { textAlign: 'center' },
+  explanation: { color: colour.clr_grey, fontSize: 16, lineHeight: 22 },
+  rounded: { borderRadius: 24 },
+});

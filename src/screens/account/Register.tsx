@@ -1,5 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-export default function Register() {
-  return <Text>Register</Text>;
+import { registerApi } from '../../api/account';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import LabelledField from '../../app/LabelledField';
+import AccountFrame from './AccountFrame';
+import { registerProblem } from './accountChecks';
+import { DEVICE_TOKEN, deviceType } from './deviceType';
+import { formStyles } from './formStyles';
+import type { RootParamList } from './rootRoutes';
+
+type Props = NativeStackScreenProps<RootParamList, 'Register'>;
+
+export default function Register({ navigation }: Props) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signUp = () => {
+    const problem = registerProblem({ name, phone, password });
+    if (problem) return showMessage('danger', problem);
+    const record = { name, phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
+    void dispatch(
+      registerApi(record, (ok, payload) => {
+        if (ok) navigation.push('OtpScreen', { phone, isPassword: false });
+        else showMessage('warning', payload);
+      }),
+    );
+  };
+
+  return (
+    <AccountFrame>
+      <LabelledField title="Full Name" value={name} onChangeText={setName} />
+      {/* The ordinary keyboard: the backend accepts whatever is typed here. */}
+      <LabelledField title="Mobile" value={phone} onChangeText={setPhone} maxLength={10} />
+      <LabelledField title="Password" value={password} onChangeText={setPassword} secureTextEntry />
+      <ActionButton
+        title="Sign Up"
+        loading={loading}
+        onPress={signUp}
+        containerStyle={formStyles.button}
+      />
+      <Text
+        role="link"
+        onPress={() => navigation.goBack()}
+        style={[formStyles.link, formStyles.centredLink]}
+      >
+        Have an account?
+        <Text style={formStyles.bigLink}>{' Login'}</Text>
+      </Text>
+    </AccountFrame>
+  );
 }

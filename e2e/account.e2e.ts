@@ -1,0 +1,42 @@
+import { expect, freshPhone, sentCodes, test } from './fixtures';
+
+test('sign up, verify the number with the code sent, and stay signed in across a reload', async ({
+  page,
+  baseURL,
+}) => {
+  const phone = freshPhone();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Signup' }).click();
+  await page.getByLabel('Full Name').fill('Meera Iyer');
+  await page.getByLabel('Mobile').fill(phone);
+  await page.getByLabel('Password').fill('secret12');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+  const codes = await sentCodes(baseURL!, phone);
+  const code = codes[codes.length - 1];
+  // The hidden entry has the focus as soon as the screen opens.
+  await expect(page.getByLabel('One-time code')).toBeFocused();
+  await page.keyboard.type(code);
+  await expect(
+    page.getByRole('button', { name: `Code entered: ${code.split('').join(' ')}` }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  const homeTab = page.getByRole('tab', { name: 'Home' });
+  await expect(homeTab).toBeVisible();
+  await page.reload();
+  await expect(homeTab).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Signup' })).toHaveCount(0);
+});
+
+test('a wrong password is refused with its own message', async ({ page, customer }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Mobile').fill(customer.phone);
+  await page.getByLabel('Password').fill(`${customer.password}x`);
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(page.getByText('Your are entering wrong Password !')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+});

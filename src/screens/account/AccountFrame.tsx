@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageRequireSource,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import IconButton from '../../app/IconButton';
+import { colour, palette } from '../../app/theme';
+
+export const backgroundPicture: ImageRequireSource = require('../../assets/background.png');
+
+interface AccountFrameProps {
+  children: ReactNode;
+  /** A plain white page with the content centred, in place of the veiled picture. */
+  plain?: boolean;
+}
+
+/**
+ * The frame of the account forms: the background picture under a translucent white veil, a back
+ * arrow, and a form that scrolls and stays above the on-screen keyboard.
+ */
+export default function AccountFrame({ children, plain = false }: AccountFrameProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // Alone on the stack (after a reset or a logout) the arrow has nowhere to return to.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const content = (
+    // Android draws edge to edge, so it needs the resize as much as iOS does.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.fill}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <IconButton
+          family="MaterialCommunityIcons"
+          name="arrow-left"
+          label="Back"
+          color={colour.clr_brown}
+          onPress={back}
+          style={styles.back}
+        />
+        <View style={[styles.form, plain && styles.centred]}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+  if (plain) return <View style={[styles.fill, styles.plain]}>{content}</View>;
+  return (
+    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      {content}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  plain: { backgroundColor: palette.white },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  page: { flexGrow: 1, paddingHorizontal: 24 },
+  back: { alignSelf: 'flex-start', marginLeft: -8 },
+  form: { flex: 1, justifyContent: 'center', paddingVertical: 24, gap: 24 },
+  centred: { alignItems: 'center' },
+});
