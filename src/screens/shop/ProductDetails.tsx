@@ -1,5 +1,214 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ProductDetails() {
-  return <Text>ProductDetails</Text>;
+import { cart } from '../../api/cart';
+import { getProductReviews } from '../../api/catalogue';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import { callStore } from '../../app/callStore';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import PriceRow from '../catalogue/PriceRow';
+import { openRoute, type ShopParamList } from '../catalogue/routes';
+import Slideshow from '../catalogue/Slideshow';
+import PhotoViewer from './PhotoViewer';
+import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
+import ReviewForm from './ReviewForm';
+import ReviewRow from './ReviewRow';
+import { shownText } from './shownText';
+
+type Props = NativeStackScreenProps<ShopParamList, 'ProductDetails'>;
+
+const CART_BAR_HEIGHT = 50;
+
+export default function ProductDetails({ navigation, route }: Props) {
+  const product = route.params.item;
+  const token = useAppSelector((s) => s.auth.token);
+  const loading = useAppSelector((s) => s.global.loading);
+  const reviews = useAppSelector((s) => s.product.productReviews);
+  const dispatch = useAppDispatch();
+
+  // The page opens on the second picture.
+  const [position, setPosition] = useState(1);
+  const [moreDetails, setMoreDetails] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalVisiblePhoto, setModalVisiblePhoto] = useState(false);
+
+  // Not awaited: the list fills in whenever the reply is stored.
+  const reloadReviews = useCallback(() => {
+    void dispatch(getProductReviews({ token, product_id: product.id }));
+  }, [dispatch, token, product.id]);
+
+  useEffect(() => {
+    reloadReviews();
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Closing sets the form shut rather than toggling it, so a send that succeeds after the arrow
+  // has closed the form cannot open it again.
+  const closeForm = () => {
+    if (modalVisible) reloadReviews();
+    setModalVisible(false);
+  };
+
+  const addToCart = () =>
+    dispatch(
+      cart({ token, api: 'add', product_id: product.id, quantity: 1 }, (ok, payload) => {
+        if (ok) showMessage('success', 'Product Added to Cart.');
+        else showMessage('danger', payload);
+      }),
+    );
+
+  const name = shownText(product.product_name);
+  const description = shownText(product.description);
+  const slides = productSlides(product);
+  const attributes = productAttributes(product);
+  const panels = productPanels(product);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={name}
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+        right={{ name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') }}
+      />
+      <ScrollView
+        contentContainerStyle={panels.cartBar && styles.aboveCartBar}
+        // The pull-down indicator goes as soon as the read has started.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadReviews} />}
+      >
+        {slides.length > 0 && (
+          <Slideshow
+            dataSource={slides}
+            position={position}
+            onPositionChanged={setPosition}
+            height={300}
+            resizeMode="stretch"
+            onPress={() => setModalVisiblePhoto(true)}
+          />
+        )}
+
+        <View style={styles.card}>
+          <Text style={styles.name}>{name}</Text>
+          {moreDetails && !!description && <Text style={styles.description}>{description}</Text>}
+          <Pressable
+            role="button"
+            aria-expanded={moreDetails}
+            hitSlop={6}
+            onPress={() => setMoreDetails(!moreDetails)}
+            style={styles.toggle}
+          >
+            <Text style={styles.link}>{moreDetails ? 'less' : 'Product Details >'}</Text>
+          </Pressable>
+          <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
+          {panels.showroom && (
+            <View style={styles.showroom}>
+              <Text style={styles.showroomText}>
+                This product available only on store. contact us for further enquiry.
+              </Text>
+              <ActionButton
+                title="Call Now"
+                onPress={() => void callStore()}
+                containerStyle={styles.smallButton}
+              />
+            </View>
+          )}
+          {attributes.length > 0 && (
+            <View style={styles.attributes}>
+              <Text style={styles.heading}>Attributes</Text>
+              {attributes.map((attribute, index) => (
+                <Text key={index} style={styles.attribute}>
+                  {attributeLine(attribute)}
+                </Text>
+              ))}
+            </View>
+          )}
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.reviewsHeading}>
+            <Text style={styles.heading}>Product Views</Text>
+            <ActionButton
+              title="Add Review"
+              onPress={() => setModalVisible(!modalVisible)}
+              containerStyle={styles.smallButton}
+            />
+          </View>
+          {reviews.length > 0
+            ? reviews.map((review, index) => (
+                <ReviewRow key={String(review?.id ?? `at-${index}`)} review={review} />
+              ))
+            : !loading && <Text style={styles.noReviews}>No Review Added yet.</Text>}
+        </View>
+      </ScrollView>
+
+      <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />
+
+      {panels.cartBar && (
+        <View style={styles.cartBar}>
+          <ActionButton
+            title="Add to Cart"
+            onPress={addToCart}
+            loading={loading}
+            containerStyle={styles.cartButton}
+          />
+        </View>
+      )}
+
+      {slides.length > 0 && (
+        <PhotoViewer
+          slides={slides}
+          visible={modalVisiblePhoto}
+          position={position}
+          onPositionChanged={setPosition}
+          onClose={() => setModalVisiblePhoto(false)}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
+  aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
+  card: {
+    backgroundColor: palette.white,
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 6,
+    rowGap: 8,
+  },
+  name: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
+  description: { color: colour.clr_grey, fontSize: 14, lineHeight: 20 },
+  toggle: { alignSelf: 'flex-start' },
+  link: { color: colour.clr_brown, fontWeight: 'bold', fontSize: 14 },
+  showroom: {
+    backgroundColor: colour.clr_grey_light_2,
+    borderRadius: 4,
+    padding: 10,
+    rowGap: 8,
+    alignItems: 'flex-start',
+  },
+  showroomText: { color: colour.clr_grey, fontSize: 14 },
+  smallButton: {
+    minWidth: 90,
+    minHeight: 30,
+    paddingHorizontal: 10,
+    backgroundColor: colour.clr_light_golden,
+  },
+  attributes: { rowGap: 4 },
+  heading: { color: colour.clr_brown, fontWeight: 'bold', fontSize: 16 },
+  attribute: { color: colour.clr_grey, fontSize: 14 },
+  reviewsHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  noReviews: { color: palette.grey, fontSize: 14, textAlign: 'center', paddingVertical: 10 },
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CART_BAR_HEIGHT },
+  cartButton: { flex: 1, borderRadius: 0, backgroundColor: colour.clr_grey },
+});

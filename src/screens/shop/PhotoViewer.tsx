@@ -1,0 +1,52 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import IconButton from '../../app/IconButton';
+import { palette } from '../../app/theme';
+import Slideshow, { type Slide } from '../catalogue/Slideshow';
+import FullScreenPanel from './FullScreenPanel';
+
+export interface PhotoViewerProps {
+  slides: readonly Slide[];
+  visible: boolean;
+  /** Shared with the page's slideshow, so the viewer opens on the picture tapped. */
+  position: number;
+  onPositionChanged: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The product's pictures over the whole screen, each shown whole. */
+export default function PhotoViewer({
+  slides,
+  visible,
+  position,
+  onPositionChanged,
+  onClose,
+}: PhotoViewerProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <FullScreenPanel visible={visible}>
+      <View style={styles.viewer}>
+        <Slideshow
+          dataSource={slides}
+          position={position}
+          onPositionChanged={onPositionChanged}
+          height={height}
+        />
+        <IconButton
+          family="MaterialCommunityIcons"
+          name="close"
+          label="Close"
+          onPress={onClose}
+          size={30}
+          color={palette.white}
+          style={styles.close}
+        />
+      </View>
+    </FullScreenPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1, backgroundColor: palette.strip_ground },
+  close: { position: 'absolute', top: 20, left: 10 },
+});

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { addProductReviews } from '../../api/catalogue';
+import type { Product } from '../../api/types';
+import { showMessage } from '../../app/banner';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import { avatarPicture, thumbnailPicture } from '../catalogue/productPicture';
+import RemoteImage from '../catalogue/RemoteImage';
+import FullScreenPanel from './FullScreenPanel';
+import { FIRST_RATE, RATING_WORDS, reviewRecord } from './review';
+import { shownText } from './shownText';
+import StarRating from './StarRating';
+
+export interface ReviewFormProps {
+  product: Product;
+  visible: boolean;
+  /** Asks the product page to close the form. */
+  onClose: () => void;
+}
+
+/**
+ * The full-screen form for a review of the product. It stays mounted while the product page
+ * lives, so the stars and the text are still there when it is opened again.
+ */
+export default function ReviewForm({ product, visible, onClose }: ReviewFormProps) {
+  const token = useAppSelector((s) => s.auth.token);
+  const dispatch = useAppDispatch();
+  const [rate, setRate] = useState(FIRST_RATE);
+  const [comment, setComment] = useState('');
+  const sending = useRef(false);
+
+  const send = async () => {
+    // One review per press: while this form's review is on its way, a press sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    await dispatch(
+      addProductReviews(reviewRecord(product, rate, comment, token), (ok) => {
+        if (ok) onClose();
+        else showMessage('warning', 'Something want wrong');
+      }),
+    );
+    sending.current = false;
+  };
+
+  const name = shownText(product.product_name);
+  return (
+    <FullScreenPanel visible={visible}>
+      <View style={styles.form}>
+        <HeaderBar title="Add Review" left={{ name: 'arrow-left', action: onClose }} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.product}>
+            <RemoteImage
+              source={thumbnailPicture(product, avatarPicture)}
+              label={name}
+              style={styles.thumbnail}
+            />
+            <Text style={styles.name}>{name}</Text>
+          </View>
+          <StarRating rating={rate} words={RATING_WORDS} onChange={setRate} size={25} />
+          <TextInput
+            value={comment}
+            onChangeText={setComment}
+            placeholder="Write your reviews"
+            aria-label="Write your reviews"
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            style={styles.comment}
+          />
+          <Pressable role="button" aria-label="Add Review" onPress={send} style={styles.send}>
+            <Text style={styles.sendText}>Add Review</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </FullScreenPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 15, rowGap: 15 },
+  product: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  thumbnail: { width: 70, height: 70 },
+  name: { flex: 1, color: palette.black, fontWeight: 'bold', fontSize: 16 },
+  comment: {
+    maxHeight: 200,
+    borderWidth: 1,
+    borderColor: colour.clr_grey_light,
+    borderRadius: 4,
+    padding: 10,
+    fontSize: 16,
+    color: palette.black,
+  },
+  send: {
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: colour.clr_light_golden,
+  },
+  sendText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+});

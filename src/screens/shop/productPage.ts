@@ -1,0 +1,43 @@
+import type { Attribute, Product } from '../../api/types';
+import type { Slide } from '../catalogue/Slideshow';
+import { shownText } from './shownText';
+
+export interface ProductPanels {
+  /** The notice for a product sold only in the showroom, with "Call Now". */
+  showroom: boolean;
+  /** The bar with "Add to Cart". */
+  cartBar: boolean;
+}
+
+/**
+ * Which of the two shows. Both fields are compared as text: only "0" and "1" name a way of
+ * selling, and only a stock of "0" counts as none left.
+ */
+export function productPanels(product: Pick<Product, 'is_delieverable' | 'stock'>): ProductPanels {
+  const selling = String(product.is_delieverable);
+  return {
+    showroom: selling === '0',
+    cartBar: selling === '1' && String(product.stock) !== '0',
+  };
+}
+
+/** One slide per full-size picture, each named for the product. */
+export function productSlides(product: Pick<Product, 'product_images' | 'product_name'>): Slide[] {
+  const original: unknown = product.product_images?.original;
+  if (!Array.isArray(original)) return [];
+  return original
+    .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
+    .map((url) => ({ url, label: product.product_name ?? '' }));
+}
+
+/** The attributes worth a line; anything but a list counts as none. */
+export function productAttributes(product: Pick<Product, 'attributes'>): Attribute[] {
+  const list: unknown = product.attributes;
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is Attribute => typeof entry === 'object' && entry !== null);
+}
+
+/** "name : value". */
+export function attributeLine(attribute: Attribute): string {
+  return `${shownText(attribute.name)} : ${shownText(attribute.value)}`;
+}
