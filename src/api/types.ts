@@ -214,24 +214,27 @@ export interface PaymentOrderRecord extends TokenRecord {
   receipt: string;
 }
 
+/** A number typed into a field; null where the text does not read as one (sent as JSON null). */
+export type TypedNumber = number | null;
+
 export interface AddressSaveRecord extends TokenRecord {
   api: 'create' | 'update';
   address_id?: Id;
   name: string;
-  phone: number;
-  alternate_phone?: number;
+  phone: TypedNumber;
+  alternate_phone?: TypedNumber;
   city: string;
   state: string;
   country: string;
   address: string;
-  zip: number;
+  zip: TypedNumber;
   address_type: string;
   email?: string;
   is_default: number;
 }
 
 export interface ZipcodeRecord extends TokenRecord {
-  zip_code: number;
+  zip_code: TypedNumber;
 }
 
 export interface AddressDeleteRecord extends TokenRecord {

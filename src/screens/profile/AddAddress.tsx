@@ -1,5 +1,167 @@
-import { Text } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
+import { addAddress, verifyZipcode } from '../../api/address';
+import ActionButton from '../../app/ActionButton';
+import { showMessage } from '../../app/banner';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import Icon from '../../app/Icon';
+import LabelledField, { type LabelledFieldProps } from '../../app/LabelledField';
+import { colour, palette } from '../../app/theme';
+import type { ShopParamList } from '../catalogue/routes';
+import {
+  addressProblem,
+  addressRecord,
+  COUNTRY,
+  initialAddressForm,
+  verificationMark,
+  type AddressForm,
+} from './addressForm';
+import { readDecimal } from './decimal';
+
+type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
+
+const phonePad: TextInputProps = { keyboardType: 'phone-pad', maxLength: 10 };
+
+/** The address form, for a new address or a change of one the book hands over. */
 export default function AddAddress() {
-  return <Text>AddAddress</Text>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<ShopParamList, 'AddAddress'>>();
+  const item = params?.item;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const [form, setForm] = useState(() => initialAddressForm(item));
+
+  const change = (patch: Partial<AddressForm>) => setForm((before) => ({ ...before, ...patch }));
+
+  const field = (title: string, name: TextField, extra?: Partial<LabelledFieldProps>) => (
+    <LabelledField
+      title={title}
+      value={form[name] ?? ''}
+      onChangeText={(text) => change({ [name]: text })}
+      labelStyle={styles.label}
+      containerStyle={styles.field}
+      {...extra}
+    />
+  );
+
+  const changeZip = (text: string) => {
+    // Not verified until the answer for this very text arrives.
+    change({ zip: text, isVerified: false });
+    void dispatch(
+      verifyZipcode({ zip_code: readDecimal(text), token }, (ok) => {
+        // An answer for an older text of the field arrives late and counts for nothing.
+        setForm((now) => (now.zip === text ? { ...now, isVerified: ok } : now));
+      }),
+    );
+  };
+
+  const save = () => {
+    const problem = addressProblem(form);
+    if (problem !== null) {
+      showMessage('warning', problem);
+      return;
+    }
+    void dispatch(
+      addAddress(addressRecord(form, item, token), (ok, payload) => {
+        if (!ok) {
+          showMessage('warning', payload);
+          return;
+        }
+        params?.onRefresh?.();
+        navigation.goBack();
+      }),
+    );
+  };
+
+  const mark = verificationMark(form.isVerified, form.zip);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title="Add Address"
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <LabelledField
+            title="Country *"
+            value={COUNTRY}
+            editable={false}
+            labelStyle={styles.label}
+            containerStyle={styles.field}
+          />
+          {field('Pincode *', 'zip', {
+            ...phonePad,
+            onChangeText: changeZip,
+            right: mark && (
+              <Icon
+                family="Octicons"
+                name={mark.name}
+                size={20}
+                color={mark.colour}
+                accessibilityLabel={mark.label}
+                style={styles.mark}
+              />
+            ),
+          })}
+          {field('Address *', 'address')}
+          {field('City *', 'city')}
+          {field('State *', 'state')}
+        </View>
+        <View style={styles.card}>
+          {field('Name *', 'name')}
+          {field('Phone *', 'phone', phonePad)}
+          {field('Alternate Phone (Optional)', 'alternate_phone', phonePad)}
+          {field('Email Address (Optional)', 'email', { autoCapitalize: 'none' })}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>Address type</Text>
+          {(['Work', 'Home'] as const).map((word) => {
+            const chosen = form.isHome === (word === 'Home');
+            return (
+              <Pressable
+                key={word}
+                role="radio"
+                aria-label={word}
+                aria-checked={chosen}
+                onPress={() => change({ isHome: word === 'Home', address_type: word })}
+                style={styles.word}
+              >
+                <Text style={chosen ? styles.chosen : styles.other}>{word}</Text>
+              </Pressable>
+            );
+          })}
+          <ActionButton
+            title={item ? 'Update' : 'Save'}
+            loading={loading}
+            onPress={save}
+            containerStyle={styles.save}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
+  page: { padding: 12, gap: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 6, padding: 12, gap: 8 },
+  field: { borderBottomColor: colour.clr_grey_light },
+  label: { color: colour.clr_grey, fontSize: 12, fontWeight: 'normal' },
+  mark: { marginHorizontal: 8 },
+  word: { paddingVertical: 6 },
+  chosen: { color: palette.black, fontSize: 16 },
+  other: { color: colour.clr_grey, fontSize: 12 },
+  save: { marginTop: 8 },
+});

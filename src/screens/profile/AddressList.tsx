@@ -1,5 +1,81 @@
-import { Text } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { deleteAddress, getAddress } from '../../api/address';
+import type { Address } from '../../api/types';
+import ActionButton from '../../app/ActionButton';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import { openRoute } from '../catalogue/routes';
+import AddressRow from './AddressRow';
+
+/** The address book, "My Address": the saved addresses, with adding, editing and deleting. */
 export default function AddressList() {
-  return <Text>AddressList</Text>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const addressList = useAppSelector((s) => s.address.addressList);
+  // The first read starts as the book opens.
+  const [refreshing, setRefreshing] = useState(true);
+
+  const read = useCallback(
+    () => dispatch(getAddress({ token })).then(() => setRefreshing(false)),
+    [dispatch, token],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void read();
+  };
+
+  // When the book opens; after that only a pull, a delete or a save in the form reads again.
+  useEffect(() => {
+    void read();
+  }, [read]);
+
+  const remove = (record: Address) =>
+    dispatch(deleteAddress({ address_id: record.id, token }, onRefresh));
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title="My Address"
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+      />
+      {!loading && addressList.length === 0 && <Text style={styles.empty}>No Address Found</Text>}
+      <FlatList
+        style={styles.list}
+        data={addressList}
+        keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        renderItem={({ item }) => (
+          <AddressRow
+            record={item}
+            onEdit={() => openRoute(navigation, 'AddAddress', { item, onRefresh })}
+            onDelete={() => void remove(item)}
+          />
+        )}
+      />
+      <View style={styles.footer}>
+        <ActionButton
+          title="Add Address"
+          loading={loading}
+          onPress={() => openRoute(navigation, 'AddAddress', { item: undefined, onRefresh })}
+          containerStyle={styles.add}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
+  empty: { textAlign: 'center', fontSize: 16, color: palette.black, marginTop: 24 },
+  list: { flex: 1 },
+  footer: { padding: 16 },
+  add: { backgroundColor: colour.clr_light_golden },
+});

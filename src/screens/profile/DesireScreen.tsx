@@ -1,5 +1,158 @@
-import { Text } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { addDesire } from '../../api/wish';
+import { showMessage } from '../../app/banner';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import IconButton from '../../app/IconButton';
+import { colour, palette } from '../../app/theme';
+import { placeholderPicture } from '../catalogue/productPicture';
+import RemoteImage from '../catalogue/RemoteImage';
+import ImageChooser from './ImageChooser';
+import { photoPart } from './photoPart';
+import { photoFileName, wishForm } from './wishForm';
+
+/** The wish form: a photo of an item the customer would like, its name and a comment. */
 export default function DesireScreen() {
-  return <Text>DesireScreen</Text>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const { width } = useWindowDimensions();
+  const [title, setTitle] = useState('');
+  const [comment, setComment] = useState('');
+  const [avatarSource, setAvatarSource] = useState<string>();
+  const [choosing, setChoosing] = useState(false);
+  // This form's own send: one wish per press, however busy the rest of the app is.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    if (avatarSource === undefined) {
+      showMessage('warning', 'Please add a photo of the item');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    let ok = false;
+    try {
+      const photo = await photoPart(avatarSource, photoFileName(new Date()));
+      await dispatch(
+        addDesire(wishForm({ token, title, comment }, photo), (done) => {
+          ok = done;
+        }),
+      );
+    } catch {
+      // The photo could not be read back; the customer sees the same message as for a failed send.
+    }
+    sending.current = false;
+    setBusy(false);
+    if (ok) navigation.goBack();
+    else showMessage('warning', 'Something want wrong');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title="Tell us your desire things"
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={{ width, height: width / 2 }}>
+          <RemoteImage
+            source={avatarSource ?? placeholderPicture}
+            label={avatarSource ? 'Photo of your desire' : 'No photo yet'}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <IconButton
+            family="MaterialCommunityIcons"
+            name="camera-image"
+            label="Select Image"
+            size={30}
+            color={colour.clr_grey}
+            onPress={() => setChoosing(true)}
+            style={styles.camera}
+          />
+        </View>
+        <TextInput
+          aria-label="Title"
+          placeholder="Title"
+          value={title}
+          onChangeText={setTitle}
+          multiline
+          style={styles.input}
+        />
+        <TextInput
+          aria-label="Write your comment"
+          placeholder="Write your comment"
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          numberOfLines={5}
+          style={[styles.input, styles.comment]}
+        />
+        <Pressable
+          role="button"
+          aria-label="Add Review"
+          aria-busy={loading || busy}
+          onPress={() => void send()}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          {loading || busy ? (
+            <ActivityIndicator color={colour.clr_brown} aria-label="Loading" />
+          ) : (
+            <Text style={styles.sendText}>Add Review</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+      <ImageChooser
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        onPicked={setAvatarSource}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { paddingBottom: 24 },
+  camera: { position: 'absolute', right: 8, bottom: 8 },
+  input: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 10,
+    fontSize: 16,
+    color: palette.black,
+    borderWidth: 1,
+    borderColor: colour.clr_grey_light,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  comment: { minHeight: 100, maxHeight: 150 },
+  send: {
+    alignSelf: 'center',
+    width: 200,
+    height: 40,
+    marginTop: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: colour.clr_light_golden,
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { color: colour.clr_brown, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,5 +1,111 @@
-import { Text } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function Profile() {
-  return <Text>Profile</Text>;
+import { clearCustomerData } from '../../api/account';
+import { settings } from '../../api/settings';
+import { callStore } from '../../app/callStore';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import Icon, { type IconName } from '../../app/Icon';
+import { clearStore } from '../../app/session';
+import { colour, palette } from '../../app/theme';
+import { resetTo } from '../account/rootRoutes';
+import { openRoute } from '../catalogue/routes';
+import TabBar, { TAB_BAR_HEIGHT } from '../catalogue/TabBar';
+import { fieldText } from './fieldText';
+
+interface Row {
+  icon: IconName<'MaterialIcons'>;
+  label: string;
+  onPress: () => void;
 }
+
+/** The profile: who is signed in, and the ways to orders, addresses, wishes, the store and out. */
+export default function Profile() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const verified = user?.otp_verified === '1';
+
+  const contact = async () => {
+    const outcome = await callStore();
+    if (outcome === 'unsupported') console.log(`Can't handle url: tel:${settings.STORE_PHONE}`);
+    if (outcome === 'failed') console.error('An error occurred');
+  };
+
+  const logout = async () => {
+    await clearStore();
+    // The next customer on this phone must not see a moment of the last one's data.
+    await dispatch(clearCustomerData());
+    resetTo(navigation, 'Login');
+  };
+
+  const rows: readonly Row[] = [
+    {
+      icon: 'directions-bus',
+      label: 'Your Order',
+      onPress: () => openRoute(navigation, 'OrderList'),
+    },
+    {
+      icon: 'business',
+      label: 'Your Address',
+      onPress: () => openRoute(navigation, 'AddressList'),
+    },
+    {
+      icon: 'camera-enhance',
+      label: 'Tell us your desire',
+      onPress: () => openRoute(navigation, 'DesireScreen'),
+    },
+    { icon: 'call', label: 'Contact us', onPress: () => void contact() },
+    { icon: 'settings-power', label: 'Logout', onPress: () => void logout() },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.card}>
+          <Text style={styles.name}>{fieldText(user?.name)}</Text>
+          <Text style={styles.phone}>{fieldText(user?.phone)}</Text>
+          <Text style={[styles.badge, verified ? styles.verified : styles.unverified]}>
+            {verified ? 'Verified' : 'Non Verified'}
+          </Text>
+        </View>
+        {rows.map((row) => (
+          <Pressable
+            key={row.label}
+            role="button"
+            aria-label={row.label}
+            onPress={row.onPress}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Icon family="MaterialIcons" name={row.icon} size={24} color={palette.black} />
+            <Text style={styles.rowText}>{row.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <TabBar selected={4} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { paddingBottom: TAB_BAR_HEIGHT },
+  card: { backgroundColor: colour.clr_brown, paddingHorizontal: 20, paddingVertical: 24, gap: 4 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
+  phone: { color: palette.white, fontSize: 16 },
+  badge: { fontWeight: 'bold', fontSize: 16 },
+  // Light shades of green and red: the darker ones do not read on the brown band.
+  verified: { color: '#7BD67F' },
+  unverified: { color: '#FF8A80' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colour.clr_grey_light,
+  },
+  pressed: { backgroundColor: colour.clr_grey_light_2 },
+  rowText: { fontSize: 16, color: palette.black },
+});

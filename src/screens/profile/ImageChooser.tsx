@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showMessage } from '../../app/banner';
+import { colour, palette } from '../../app/theme';
+import { pickPhoto, type PhotoSource } from './pickPhoto';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onPicked: (uri: string) => void;
+}
+
+const choices: readonly { source: PhotoSource; label: string; denied: string }[] = [
+  { source: 'camera', label: 'Take Photo', denied: 'Please allow the app to use the camera' },
+  {
+    source: 'gallery',
+    label: 'Choose from Gallery',
+    denied: 'Please allow the app to read your photos',
+  },
+];
+
+/** The "Select Image" panel: a photo from the camera or from the gallery. */
+export default function ImageChooser({ visible, onClose, onPicked }: Props) {
+  const choose = async (source: PhotoSource, denied: string) => {
+    onClose();
+    const outcome = await pickPhoto(source);
+    if (outcome.kind === 'picked') onPicked(outcome.uri);
+    if (outcome.kind === 'denied') showMessage('warning', denied);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {/* Behind the panel, so that a tap on the panel itself keeps it open. */}
+        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close Select Image" />
+        <View style={styles.panel} role="dialog" aria-label="Select Image">
+          <Text role="heading" style={styles.title}>
+            Select Image
+          </Text>
+          {choices.map(({ source, label, denied }) => (
+            <Pressable
+              key={source}
+              role="button"
+              aria-label={label}
+              style={styles.choice}
+              onPress={() => void choose(source, denied)}
+            >
+              <Text style={styles.choiceText}>{label}</Text>
+            </Pressable>
+          ))}
+          <Pressable role="button" aria-label="Cancel" style={styles.choice} onPress={onClose}>
+            <Text style={[styles.choiceText, styles.cancel]}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 32 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { backgroundColor: palette.white, borderRadius: 6, paddingVertical: 8 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: palette.black,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  choice: { paddingHorizontal: 20, paddingVertical: 14 },
+  choiceText: { fontSize: 16, color: palette.black },
+  cancel: { color: colour.clr_grey, textAlign: 'right' },
+});
