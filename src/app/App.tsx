@@ -4,6 +4,7 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import RootNavigator from '../screens/account/RootNavigator';
+import CheckoutHost from '../screens/shop/CheckoutHost';
 import { createStore } from './store';
 
 /** The store, built once for the life of the app, and the message banner above everything. */
@@ -12,6 +13,7 @@ export function Root({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       {children}
+      <CheckoutHost />
       <FlashMessage position="top" />
     </Provider>
   );

@@ -58,6 +58,14 @@ export function findRoute(stackRoutes: readonly string[], name: ShopRoute): Rout
 }
 
 /**
+ * The tab switcher above a stack screen. A tab's name must be sent there: the home stack holds a
+ * `Cart` screen of its own, which would otherwise take a navigation meant for the Cart tab.
+ */
+function tabsOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  return navigation.getParent() ?? navigation;
+}
+
+/**
  * Opens a dashboard route from any screen of the four stacks. React Navigation 7 does not reach
  * into a sibling tab's stack by a screen name alone, so the lookup names the tab itself.
  */
@@ -73,9 +81,9 @@ export function openRoute<R extends ShopRoute>(
       navigation.navigate(target.name as string, params, { pop: isTab(name) });
       return;
     case 'tab':
-      navigation.navigate(target.tab);
+      tabsOf(navigation).navigate(target.tab);
       return;
     case 'other-tab':
-      navigation.navigate(target.tab, { screen: name, params });
+      tabsOf(navigation).navigate(target.tab, { screen: name, params });
   }
 }

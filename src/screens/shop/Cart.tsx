@@ -1,5 +1,196 @@
-import { Text } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function Cart() {
-  return <Text>Cart</Text>;
+import { cart, getCarts } from '../../api/cart';
+import { getAddress } from '../../api/address';
+import type { Cart as CartRecord, CartLine } from '../../api/types';
+import ActionButton from '../../app/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import { openRoute } from '../catalogue/routes';
+import TabBar, { useTabBarRoom, type TabKey } from '../catalogue/TabBar';
+import CartRow from './CartRow';
+import { addressLabel, deliveryAddressId } from './checkout';
+import { placeOrder } from './checkoutSteps';
+import { asReceived, totalRupees } from './shopText';
+
+const emptyCartPicture = require('../../assets/iconfinder_cart.png');
+
+/** Quantities asked for but not yet read back, for the cart they were asked on. */
+interface Held {
+  cart?: CartRecord;
+  quantities: Record<string, number>;
 }
+
+function lineQuantity(line: CartLine): number {
+  const quantity = Number(line.qty);
+  return Number.isFinite(quantity) ? quantity : 0;
+}
+
+export default function Cart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const carts = useAppSelector((s) => s.cart.carts);
+  const addressList = useAppSelector((s) => s.address.addressList);
+  const dispatch = useAppDispatch();
+  const tabBarRoom = useTabBarRoom();
+
+  const [pageSelection, setPageSelection] = useState<TabKey>(3);
+  const [picked, setPicked] = useState<string>();
+  const [held, setHeld] = useState<Held>({ quantities: {} });
+
+  // Read whenever the screen comes into view, not only when made: the product page adds to the
+  // cart without reading it, and the address book may have gained the first address.
+  useFocusEffect(
+    useCallback(() => {
+      setPageSelection(3);
+      void (async () => {
+        await dispatch(getCarts({ token }));
+        await dispatch(getAddress({ token }));
+      })();
+    }, [dispatch, token]),
+  );
+
+  const rereadCart = () => void dispatch(getCarts({ token }));
+
+  // A reply of the backend (a new cart record) replaces whatever was held.
+  const shownQuantity = (line: CartLine) =>
+    (held.cart === carts ? held.quantities[String(line.product_id)] : undefined) ??
+    lineQuantity(line);
+
+  const changeQuantity = (line: CartLine, step: 1 | -1) => {
+    const quantity = shownQuantity(line) + step;
+    setHeld((before) => ({
+      cart: carts,
+      quantities: {
+        ...(before.cart === carts ? before.quantities : {}),
+        [String(line.product_id)]: quantity,
+      },
+    }));
+    // Refused or not, the re-read shows the quantity the backend holds.
+    void dispatch(cart({ api: 'add', quantity, product_id: line.product_id, token }, rereadCart));
+  };
+
+  const removeLine = (line: CartLine) =>
+    void dispatch(
+      cart({ api: 'delete', product_id: line.product_id, token }, (ok) => {
+        if (ok) rereadCart();
+      }),
+    );
+
+  const startCheckout = (placed: CartRecord) =>
+    placeOrder({
+      dispatch,
+      token,
+      user,
+      cart: placed,
+      addresses: addressList,
+      picked,
+      onRecorded: () => openRoute(navigation, 'OrderList'),
+    });
+
+  const shopNow = () => {
+    setPageSelection(1);
+    openRoute(navigation, 'Dashboard');
+  };
+
+  const lines = carts && Array.isArray(carts.order_items) ? carts.order_items : [];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom + 16 }]}>
+        {loading && (
+          <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
+        )}
+        {carts ? (
+          <>
+            {addressList.length > 0 && (
+              <View style={styles.chooser}>
+                <Picker
+                  accessibilityLabel="Delivery address"
+                  selectedValue={String(deliveryAddressId(addressList, picked))}
+                  onValueChange={(value) => setPicked(String(value))}
+                >
+                  {addressList.map((address) => (
+                    <Picker.Item
+                      key={String(address.id)}
+                      label={addressLabel(address)}
+                      value={String(address.id)}
+                    />
+                  ))}
+                </Picker>
+              </View>
+            )}
+            {lines.map((line) => (
+              <CartRow
+                key={String(line.product_id)}
+                line={line}
+                quantity={shownQuantity(line)}
+                onMore={() => changeQuantity(line, 1)}
+                onLess={() => changeQuantity(line, -1)}
+                onRemove={() => removeLine(line)}
+              />
+            ))}
+            <View style={styles.figures}>
+              <Text style={styles.figure}>
+                {`Shipping Cost for (${lines.length} Items):`}
+                <Text style={styles.amount}>{` ₹${asReceived(carts.shipping_cost)}`}</Text>
+              </Text>
+              <Text style={styles.figure}>
+                Total Amount:
+                <Text style={styles.amount}>
+                  {` ₹${totalRupees(carts.total, carts.shipping_cost)}`}
+                </Text>
+              </Text>
+            </View>
+            <View style={styles.actions}>
+              <ActionButton
+                title="Place Order"
+                loading={loading}
+                onPress={() => startCheckout(carts)}
+              />
+              {addressList.length === 0 && (
+                <ActionButton
+                  title="Add Address"
+                  loading={loading}
+                  onPress={() => openRoute(navigation, 'AddressList')}
+                />
+              )}
+            </View>
+          </>
+        ) : (
+          <View style={styles.empty}>
+            <Image source={emptyCartPicture} style={styles.emptyPicture} accessible={false} />
+            <Text style={styles.emptyText}>
+              Fill your cart with great products from The Quorvane
+            </Text>
+            <ActionButton title="Shop Now" onPress={shopNow} />
+          </View>
+        )}
+      </ScrollView>
+      <TabBar selected={pageSelection} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
+  spinner: { marginVertical: 10 },
+  chooser: {
+    margin: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colour.clr_grey_light,
+    borderRadius: 4,
+  },
+  figures: { paddingHorizontal: 16, paddingVertical: 12, rowGap: 8 },
+  figure: { fontSize: 16, color: colour.clr_grey },
+  amount: { fontWeight: 'bold', color: palette.black },
+  actions: { paddingHorizontal: 16, rowGap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
+  emptyPicture: { width: 150, height: 150 },
+  emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },
+});

@@ -1,5 +1,85 @@
-import { Text } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export default function OrderList() {
-  return <Text>OrderList</Text>;
+import { getOrder } from '../../api/order';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour } from '../../app/theme';
+import OrderCard from './OrderCard';
+
+const emptyPicture = require('../../assets/iconfinder_cart.png');
+
+export default function OrderList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const orders = useAppSelector((s) => s.order.orders);
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const reload = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getOrder({ token }));
+    setRefreshing(false);
+  }, [dispatch, token]);
+
+  // Read whenever the history comes into view: a checkout may return to it from another tab.
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const list = Array.isArray(orders) ? orders : [];
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title="My Orders"
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+      />
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />
+          }
+        >
+          {list.length === 0 && (
+            <View style={styles.empty}>
+              <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
+              <Text style={styles.emptyText}>No Ordered Yet</Text>
+            </View>
+          )}
+          {list.map((order, index) => (
+            <OrderCard
+              key={`${String(order.id)}-${index}`}
+              order={order}
+              navigation={navigation}
+              onReload={() => void reload()}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
+  spinner: { marginTop: 24 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
+  emptyPicture: { width: 150, height: 150 },
+  emptyText: { fontSize: 16, color: colour.clr_grey },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { rupeesText } from '../../api/money';
+import ActionButton from '../../app/ActionButton';
+import IconButton from '../../app/IconButton';
+import { colour, palette } from '../../app/theme';
+import type { CheckoutOutcome } from './checkout';
+import { registerCheckoutPresenter, type CheckoutRequest } from './sandboxCheckout';
+import { providerOrderAmount, sandboxPay, type SandboxOutcome } from './sandboxPayments';
+
+const CANCELLED: CheckoutOutcome = { ok: false, description: 'Payment cancelled by user' };
+
+type Amount =
+  { state: 'reading' } | { state: 'known'; paise: number } | { state: 'unknown'; why: string };
+
+/** The sandbox checkout's full-screen panel, against the dev store server's provider. */
+function SandboxPanel({
+  request,
+  onEnd,
+}: {
+  request: CheckoutRequest;
+  onEnd: (outcome: CheckoutOutcome) => void;
+}) {
+  const { options } = request;
+  const [amount, setAmount] = useState<Amount>({ state: 'reading' });
+  const [paying, setPaying] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    providerOrderAmount(options.order_id).then(
+      (paise) => current && setAmount({ state: 'known', paise }),
+      (failure: Error) => current && setAmount({ state: 'unknown', why: failure.message }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [options.order_id]);
+
+  const pay = async (outcome: SandboxOutcome) => {
+    setPaying(true);
+    onEnd(await sandboxPay(options.order_id, outcome));
+  };
+  // Not while a payment is on its way: it may go through, and must then be reported as paid.
+  const close = paying ? undefined : () => onEnd(CANCELLED);
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => close?.()}>
+      <View style={styles.panel}>
+        <View style={styles.top}>
+          <IconButton
+            family="MaterialCommunityIcons"
+            name="close"
+            label="Close"
+            color={palette.white}
+            onPress={close}
+          />
+        </View>
+        <View style={styles.body}>
+          <Text role="heading" style={styles.store}>
+            {options.name}
+          </Text>
+          <Text style={styles.description}>{options.description}</Text>
+          {amount.state === 'reading' && (
+            <ActivityIndicator color={palette.white} aria-label="Loading" />
+          )}
+          {amount.state === 'known' && (
+            <Text style={styles.amount}>₹{rupeesText(amount.paise)}</Text>
+          )}
+          {amount.state === 'unknown' && <Text style={styles.note}>{amount.why}</Text>}
+          <Text style={styles.note}>Sandbox payment: no money moves.</Text>
+          <View style={styles.controls}>
+            <ActionButton
+              title="Pay"
+              loading={paying}
+              onPress={() => void pay('success')}
+              containerStyle={styles.pay}
+            />
+            <ActionButton
+              title="Fail"
+              loading={paying}
+              onPress={() => void pay('failure')}
+              containerStyle={styles.fail}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Draws the sandbox checkout whenever a screen opens one (`openSandboxCheckout`). Mounted once,
+ * in the app's root, above the navigator.
+ */
+export default function CheckoutHost() {
+  const [request, setRequest] = useState<CheckoutRequest | null>(null);
+  const shown = useRef<CheckoutRequest | null>(null);
+
+  useEffect(
+    () =>
+      registerCheckoutPresenter((next) => {
+        // One checkout at a time: a new one ends the one on show as abandoned.
+        shown.current?.finish(CANCELLED);
+        shown.current = next;
+        setRequest(next);
+      }),
+    [],
+  );
+
+  if (!request) return null;
+  const end = (outcome: CheckoutOutcome) => {
+    if (shown.current === request) {
+      shown.current = null;
+      setRequest(null);
+    }
+    request.finish(outcome);
+  };
+  return <SandboxPanel key={request.serial} request={request} onEnd={end} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colour.clr_brown },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
+  store: { color: palette.white, fontSize: 24, fontWeight: 'bold' },
+  description: { color: colour.clr_light_golden, fontSize: 16, textAlign: 'center' },
+  amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
+  note: { color: palette.white, fontSize: 14, textAlign: 'center' },
+  controls: { flexDirection: 'row', columnGap: 16, marginTop: 16 },
+  pay: { backgroundColor: palette.green, minWidth: 120 },
+  fail: { backgroundColor: palette.red, minWidth: 120 },
+});

@@ -1,0 +1,135 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order, OrderLine } from '../../api/types';
+import ActionButton from '../../app/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { colour, palette } from '../../app/theme';
+import PriceRow from '../catalogue/PriceRow';
+import RemoteImage from '../catalogue/RemoteImage';
+import { placeholderPicture, thumbnailPicture } from '../catalogue/productPicture';
+import { openRoute } from '../catalogue/routes';
+import { reOrder } from './checkoutSteps';
+import { canRepay, getStatus } from './orderStatus';
+import { asReceived, gstNote, orderDate, orderNumber, totalRupees } from './shopText';
+
+export interface OrderCardProps {
+  order: Order;
+  navigation: NavigationProp<ParamListBase>;
+  /** Reads the order history again. */
+  onReload: () => void;
+}
+
+function LineRow({
+  line,
+  navigation,
+}: {
+  line: OrderLine;
+  navigation: OrderCardProps['navigation'];
+}) {
+  const product = typeof line.product === 'object' && line.product !== null ? line.product : null;
+  const name = asReceived(line.product_name);
+  const tax = gstNote(line.gst_percentage);
+  return (
+    <Pressable
+      role={product ? 'button' : undefined}
+      disabled={!product}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+      onPress={
+        product ? () => openRoute(navigation, 'ProductDetails', { item: product }) : undefined
+      }
+    >
+      <RemoteImage
+        source={thumbnailPicture(product, placeholderPicture)}
+        label={name}
+        style={styles.thumbnail}
+      />
+      <View style={styles.lineDetails}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <PriceRow sale_price={line.sale_price} price={line.price} />
+        <Text style={styles.small}>{`Quantity: ${asReceived(line.qty)}`}</Text>
+        {tax !== '' && <Text style={styles.small}>{tax}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One order of the history: number, status, lines, sums, date, and "Repayment" while unpaid. */
+export default function OrderCard({ order, navigation, onReload }: OrderCardProps) {
+  const loading = useAppSelector((s) => s.global.loading);
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const dispatch = useAppDispatch();
+  const lines = Array.isArray(order.order_items) ? order.order_items : [];
+
+  const repay = () => void reOrder({ dispatch, token, user, order, reload: onReload });
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Text style={styles.number}>{orderNumber(order.id)}</Text>
+        <Text style={styles.status}>{getStatus(order.order_status)}</Text>
+      </View>
+      {lines.map((line, index) => (
+        <LineRow key={`${String(line.product?.id)}-${index}`} line={line} navigation={navigation} />
+      ))}
+      <View style={styles.foot}>
+        <View>
+          {canRepay(order.order_status) && (
+            <ActionButton title="Repayment" loading={loading} onPress={repay} />
+          )}
+        </View>
+        <View style={styles.sums}>
+          <View style={styles.sum}>
+            <Text style={styles.small}>+ Shipping Cost :</Text>
+            <Text style={styles.small}>{`₹${asReceived(order.shipping_cost)}`}</Text>
+          </View>
+          <View style={styles.sum}>
+            <Text style={styles.total}>Total Cost:</Text>
+            <Text style={styles.total}>{`₹${totalRupees(order.total, order.shipping_cost)}`}</Text>
+          </View>
+          <Text style={styles.small}>{orderDate(order.created_at)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colour.clr_grey_light,
+  },
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
+  number: { fontWeight: 'bold', fontSize: 15, color: colour.clr_grey },
+  status: { fontWeight: 'bold', fontSize: 13, color: colour.clr_brown },
+  line: { flexDirection: 'row', columnGap: 10, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  thumbnail: { width: 70, height: 70 },
+  lineDetails: { flex: 1, rowGap: 2 },
+  name: { fontSize: 15, color: colour.clr_grey },
+  small: { fontSize: 13, color: colour.clr_grey },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colour.clr_grey_light,
+  },
+  sums: { alignItems: 'flex-end', rowGap: 2 },
+  sum: { flexDirection: 'row', columnGap: 4 },
+  total: { fontSize: 15, fontWeight: 'bold', color: palette.black },
+});

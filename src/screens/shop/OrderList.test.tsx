@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Script } from '../../testing/scriptedServer';
+import { setupScriptedServer } from '../../testing/scriptedServer';
+import {
+  bannerWith,
+  orderRecord,
+  refusal,
+  renderShop,
+  setupCheckout,
+  success,
+} from './shopTesting';
+
+const server = setupScriptedServer();
+const checkout = setupCheckout();
+
+const failed = orderRecord();
+const pending = orderRecord({ id: 58, order_status: 'PENDING', razor_pay_order_id: null });
+const paid = orderRecord({ id: 59, order_status: 'PAYMENT_COMPLETED', created_at: 'soon' });
+const unknown = orderRecord({ id: 60, order_status: 'ON_HOLD' });
+
+/** The card that shows `heading`: its nearest ancestor that holds a total as well. */
+function cardOf(heading: string) {
+  let node = screen.getByText(heading);
+  while (node.parent && within(node).queryByText('Total Cost:') === null) node = node.parent;
+  return node;
+}
+
+test('each order as a card; the busy spinner stands in for the list while reading', async () => {
+  server.reply({ ...success([failed, pending, paid, unknown]), delayMs: 100 });
+  renderShop('OrderList');
+
+  expect(screen.getByText('My Orders')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('No Ordered Yet')).toBeNull();
+  expect(await screen.findByText('Order Id: VAZ57XM')).toBeTruthy();
+  expect(server.requests.map((request) => request.body)).toEqual([
+    { token: 'tok-1', object: 'order', api: 'read' },
+  ]);
+
+  expect(screen.getByText('PAYMENT FAILED')).toBeTruthy();
+  expect(screen.getByText('PENDING')).toBeTruthy();
+  expect(screen.getByText('PAYMENT COMPLETED')).toBeTruthy();
+  expect(screen.getByText('ON_HOLD')).toBeTruthy();
+  // Repayment while the money is still owed, whether or not a provider order exists.
+  expect(screen.getAllByText('Repayment')).toHaveLength(2);
+
+  const card = within(cardOf('Order Id: VAZ57XM'));
+  expect(card.getByText('Kalamkari Cotton Dupatta')).toBeTruthy();
+  expect(card.getByText('₹499')).toBeTruthy();
+  expect(card.getByText('999')).toBeTruthy();
+  expect(card.getByText('50.05%')).toBeTruthy();
+  expect(card.getByText('Quantity: 2')).toBeTruthy();
+  expect(card.getByText('12% GST & all tax are Included')).toBeTruthy();
+  expect(card.getByText('+ Shipping Cost :')).toBeTruthy();
+  expect(card.getByText('₹0.3')).toBeTruthy();
+  expect(card.getByText('Total Cost:')).toBeTruthy();
+  expect(card.getByText('₹998.3')).toBeTruthy();
+  expect(card.getByText('15-Jan-2025')).toBeTruthy();
+  // A date the backend garbled shows nothing rather than "Invalid Date".
+  expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
+});
+
+test('no orders: the cart picture and "No Ordered Yet"', async () => {
+  server.reply(success([]));
+  renderShop('OrderList');
+
+  expect(await screen.findByText('No Ordered Yet')).toBeTruthy();
+  expect(screen.queryByText(/Order Id/)).toBeNull();
+});
+
+test('a line opens its product', async () => {
+  server.reply(success([failed]));
+  renderShop('OrderList');
+
+  fireEvent.press(await screen.findByText('Kalamkari Cotton Dupatta'));
+
+  expect(await screen.findByText('ProductDetails screen: Kalamkari Cotton Dupatta')).toBeTruthy();
+});
+
+describe('repayment', () => {
+  const payment = { ok: true, razorpay_payment_id: 'pay_Z9x8C7v6B5n4M3' } as const;
+  const cases: [
+    string,
+    typeof payment | { ok: false; description: string },
+    Script[],
+    string[],
+    [string, string] | null,
+    string,
+  ][] = [
+    [
+      'a payment made is recorded, then the list is read again',
+      payment,
+      [success(), success([{ ...failed, order_status: 'PAYMENT_COMPLETED' }])],
+      ['order/status_update', 'order/read'],
+      ['success', 'Your order successfully placed.'],
+      'PAYMENT COMPLETED',
+    ],
+    [
+      'a refused record reloads the list and tells why',
+      payment,
+      [refusal('This payment was not captured.'), success([failed])],
+      ['order/status_update', 'order/read'],
+      ['danger', 'This payment was not captured.'],
+      'PAYMENT FAILED',
+    ],
+    [
+      'a failed or closed checkout changes nothing and says nothing',
+      { ok: false, description: 'Payment cancelled by user' },
+      [],
+      [],
+      null,
+      'PAYMENT FAILED',
+    ],
+  ];
+
+  test.each(cases)('%s', async (_case, outcome, replies, operations, banner, status) => {
+    server.reply(success([failed]));
+    checkout.outcome = outcome;
+    const { store } = renderShop('OrderList');
+    const repay = await screen.findByText('Repayment');
+
+    server.reply(...replies);
+    fireEvent.press(repay);
+
+    if (banner) expect(await bannerWith(banner[1])).toBe(banner[0]);
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    await waitFor(() => expect(server.requests).toHaveLength(1 + operations.length));
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
+    expect(checkout.opened[0]).toMatchObject({
+      order_id: 'order_ABCDEFGHIJKLMN',
+      notes: { order_id: 'ORDER_57' },
+    });
+    const later = server.requests.slice(1).map((request) => request.body as Record<string, string>);
+    expect(later.map(({ object, api }) => `${object}/${api}`)).toEqual(operations);
+    if (operations.length > 0) {
+      // No provider order id after a repayment: the backend already holds it.
+      expect(later[0]).toEqual({
+        token: 'tok-1',
+        order_id: 57,
+        api: 'status_update',
+        transaction_id: 'pay_Z9x8C7v6B5n4M3',
+        order_status: 'PAYMENT_COMPLETED',
+        object: 'order',
+      });
+    }
+    expect(await screen.findByText(status)).toBeTruthy();
+    if (!banner) expect(screen.queryByText('Payment cancelled by user')).toBeNull();
+  });
+});

@@ -1,0 +1,126 @@
+import { clearCart } from '../../api/cart';
+import { order, rozerOrderApi } from '../../api/order';
+import type { Address, Cart, Customer, Order } from '../../api/types';
+import { showMessage } from '../../app/banner';
+import type { AppDispatch } from '../../app/store';
+import {
+  checkoutOptions,
+  deliveryAddressId,
+  paymentOrderRecord,
+  statusUpdateRecord,
+  type StatusUpdate,
+} from './checkout';
+import { openCheckout } from './paymentCheckout';
+
+// The checkout of the cart and the repayment of an order. Each step starts in the completion
+// callback of the one before, so no two of them overlap.
+
+const PLACED = 'Your order successfully placed.';
+
+/** What the cart's checkout works with, as the cart screen held it when "Place Order" went. */
+export interface CartCheckout {
+  dispatch: AppDispatch;
+  token: string | undefined;
+  user: Customer | undefined;
+  cart: Cart;
+  addresses: Address[];
+  /** The id picked in the address chooser, if the customer picked one. */
+  picked: string | undefined;
+  /** Opens the order history once the order's new status is recorded. */
+  onRecorded: () => void;
+}
+
+function idOf(providerOrder: unknown): unknown {
+  return typeof providerOrder === 'object' && providerOrder !== null
+    ? (providerOrder as Record<string, unknown>).id
+    : undefined;
+}
+
+/** "Place Order": the order from the cart, the provider's order, the payment, its record. */
+export function placeOrder(checkout: CartCheckout): void {
+  const { dispatch, token, cart, addresses, picked } = checkout;
+  const addressId = deliveryAddressId(addresses, picked);
+  if (addressId === undefined) {
+    showMessage('danger', 'Please add address');
+    return;
+  }
+  void dispatch(
+    order(
+      { token, cart_id: cart.id, api: 'create', customer_address_id: addressId },
+      (created, refusal) => {
+        if (!created) return showMessage('danger', refusal);
+        void dispatch(
+          rozerOrderApi(paymentOrderRecord(cart, token), (ok, providerOrder) => {
+            if (!ok) return showMessage('danger', providerOrder);
+            void paymentOrder(checkout, idOf(providerOrder));
+          }),
+        );
+      },
+    ),
+  );
+}
+
+async function paymentOrder(checkout: CartCheckout, providerOrderId: unknown): Promise<void> {
+  const outcome = await openCheckout(
+    checkoutOptions(providerOrderId, checkout.cart.id, checkout.user),
+  );
+  // A failed or abandoned payment is recorded too, so that the order can be paid later.
+  if (outcome.ok) {
+    updateOrder(checkout, PLACED, {
+      status: 'PAYMENT_COMPLETED',
+      paymentId: outcome.razorpay_payment_id,
+      providerOrderId,
+    });
+  } else {
+    updateOrder(checkout, outcome.description, { status: 'PAYMENT_FAILED', providerOrderId });
+  }
+}
+
+function updateOrder(
+  checkout: CartCheckout,
+  message: string,
+  update: Pick<StatusUpdate, 'status' | 'paymentId' | 'providerOrderId'>,
+): void {
+  const { dispatch, token, cart, onRecorded } = checkout;
+  void dispatch(
+    order(statusUpdateRecord({ token, orderId: cart.id, ...update }), (ok, refusal) => {
+      if (!ok) return showMessage('danger', refusal);
+      // After a failed payment as well: the banner then carries the provider's description.
+      showMessage('success', message);
+      onRecorded();
+      void dispatch(clearCart());
+    }),
+  );
+}
+
+/** What a repayment works with, as the order card held it when "Repayment" went. */
+export interface Repayment {
+  dispatch: AppDispatch;
+  token: string | undefined;
+  user: Customer | undefined;
+  order: Order;
+  /** Reads the order history again. */
+  reload: () => void;
+}
+
+/**
+ * "Repayment": the checkout again for the order's provider order. Only a payment that went
+ * through is recorded; a failed or closed checkout leaves the order as it is, without a word.
+ */
+export async function reOrder({ dispatch, token, user, order: unpaid, reload }: Repayment) {
+  const outcome = await openCheckout(checkoutOptions(unpaid.razor_pay_order_id, unpaid.id, user));
+  if (!outcome.ok) return;
+  const record = statusUpdateRecord({
+    token,
+    orderId: unpaid.id,
+    status: 'PAYMENT_COMPLETED',
+    paymentId: outcome.razorpay_payment_id,
+  });
+  void dispatch(
+    order(record, (ok, refusal) => {
+      reload();
+      if (ok) showMessage('success', PLACED);
+      else showMessage('danger', refusal);
+    }),
+  );
+}

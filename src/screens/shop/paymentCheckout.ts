@@ -1,0 +1,14 @@
+import { settings } from '../../api/settings';
+import type { CheckoutOptions, CheckoutOutcome } from './checkout';
+import { openSandboxCheckout } from './sandboxCheckout';
+
+// The browser's checkout. Razorpay's SDK is native only (paymentCheckout.native.ts), so a web
+// build has the sandbox checkout of the dev store server alone.
+
+/** Opens the checkout; resolves with the payment's id or the reason it did not go through. */
+export function openCheckout(options: CheckoutOptions): Promise<CheckoutOutcome> {
+  if (settings.CHECKOUT === 'razorpay') {
+    return Promise.resolve({ ok: false, description: 'Payments can be made in the phone app.' });
+  }
+  return openSandboxCheckout(options);
+}
