@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import RootNavigator from '../screens/account/RootNavigator';
 import CheckoutHost from '../screens/shop/CheckoutHost';
+import { settings } from '../api/settings';
+import { insecureServerMessage, isReleaseBuild } from './releaseCheck';
 import { createStore } from './store';
+import { colour } from './theme';
 
-/** The store, built once for the life of the app, and the message banner above everything. */
+/** The store, built once for the life of the app, with the checkout panel and the message banner above everything. */
 export function Root({ children }: { children: ReactNode }) {
   const [store] = useState(createStore);
   return (
@@ -20,6 +24,14 @@ export function Root({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
+  const refusal = insecureServerMessage(settings.SERVER_URL, isReleaseBuild());
+  if (refusal) {
+    return (
+      <View style={styles.refusal}>
+        <Text style={styles.refusalText}>{refusal}</Text>
+      </View>
+    );
+  }
   return (
     <Root>
       <NavigationContainer>
@@ -28,3 +40,8 @@ export default function App() {
     </Root>
   );
 }
+
+const styles = StyleSheet.create({
+  refusal: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  refusalText: { color: colour.clr_brown, fontSize: 16, textAlign: 'center' },
+});
