@@ -11,7 +11,7 @@ import { insecureServerMessage, isReleaseBuild } from './releaseCheck';
 import { createStore } from './store';
 import { colour } from './theme';
 
-/** The store, built once for the life of the app, with the checkout panel and the message banner above everything. */
+/** The store, built once for the life of the app; the checkout panel and the banner above all. */
 export function Root({ children }: { children: ReactNode }) {
   const [store] = useState(createStore);
   return (
