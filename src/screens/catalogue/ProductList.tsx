@@ -1,5 +1,73 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function ProductList() {
-  return <Text>ProductList</Text>;
+import { getProducts } from '../../api/catalogue';
+import type { Product, ProductPageRecord } from '../../api/types';
+import type { AppAction } from '../../app/actions';
+import HeaderBar from '../../app/HeaderBar';
+import { useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import { colour, palette } from '../../app/theme';
+import { PER_PAGE } from './paging';
+import ProductGrid from './ProductGrid';
+import { openRoute, type ShopParamList } from './routes';
+import { usePages } from './usePages';
+
+type Props = NativeStackScreenProps<ShopParamList, 'ProductList'>;
+
+const productsOf = (state: RootState) => state.product.products;
+const emptyList: AppAction = { type: 'PRODUCTS', result: [] };
+
+/** The products of one category, or of the whole catalogue, page after page. */
+export default function ProductList({ navigation, route }: Props) {
+  const category = route.params?.item;
+  const loading = useAppSelector((s) => s.global.loading);
+  const products = useAppSelector(productsOf);
+
+  const read = useCallback(
+    (page: number, token: string | undefined) => {
+      const record: ProductPageRecord = { token, per_page: PER_PAGE, page_no: page };
+      if (category) record.category_id = category.id;
+      return getProducts(record);
+    },
+    [category],
+  );
+  const { refreshing, reload, more } = usePages({ read, list: productsOf, clear: emptyList });
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const open = useCallback(
+    (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={category?.name || 'Products'}
+        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
+        right={{ name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') }}
+      />
+      {!loading && !refreshing && products.length === 0 && (
+        <Text style={styles.empty}>No products found for this categories</Text>
+      )}
+      <ProductGrid
+        products={products}
+        variant="list"
+        onOpen={open}
+        refreshing={refreshing}
+        onRefresh={reload}
+        onEndReached={more}
+        accessibilityLabel="Products"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
+  empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 24 },
+});

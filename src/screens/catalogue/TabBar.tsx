@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '../../app/Icon';
 import { colour } from '../../app/theme';
@@ -22,39 +23,59 @@ const tabs: readonly {
 
 export const TAB_BAR_HEIGHT = 50;
 
+/**
+ * The room the bar covers at the bottom of a screen: its own height and, on a phone whose
+ * system navigation bar is drawn over the app, that bar's height under it.
+ */
+export function useTabBarRoom(): number {
+  return TAB_BAR_HEIGHT + useSafeAreaInsets().bottom;
+}
+
+// Every screen with the bar draws one of its own, so a newly drawn bar slides its marker from
+// the tab that the bar drawn before it showed. Only the animation starts there: what is active
+// is always the drawing screen's `selected`.
+let lastShown: TabKey = 1;
+
 interface Props {
   selected: TabKey;
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** The dashboard's bottom bar; what is active is always the drawing screen's `selected`. */
+/** The dashboard's bottom bar; each tab opens its route from the drawing screen. */
 export default function TabBar({ selected, navigation }: Props) {
-  const [width, setWidth] = useState(0);
-  const slot = width / tabs.length;
-  const [offset] = useState(() => new Animated.Value(0));
+  // The marker's place counts tabs from 0, so it needs no measuring of the bar.
+  const [place] = useState(() => new Animated.Value(lastShown - 1));
+  const target = useRef<TabKey>(lastShown);
 
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: (selected - 1) * slot,
+    lastShown = selected;
+    if (target.current === selected) return;
+    target.current = selected;
+    const slide = Animated.timing(place, {
+      toValue: selected - 1,
       duration: 200,
       useNativeDriver: false,
-    }).start();
-  }, [offset, selected, slot]);
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [place, selected]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const left = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
+  const below = useSafeAreaInsets().bottom;
 
   return (
-    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
-      <Animated.View
-        style={[styles.indicator, { width: slot, transform: [{ translateX: offset }] }]}
-      />
+    <View
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + below, paddingBottom: below }]}
+      role="tablist"
+    >
+      <Animated.View style={[styles.marker, { left }]} />
       {tabs.map((tab) => (
         <Pressable
           key={tab.key}
           style={styles.tab}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.label}
-          accessibilityState={{ selected: tab.key === selected }}
+          role="tab"
+          aria-label={tab.label}
+          aria-selected={tab.key === selected}
           onPress={() => openRoute(navigation, tab.route)}
         >
           <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
@@ -71,16 +92,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.clr_grey_light,
   },
-  indicator: {
+  marker: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    width: '25%',
     height: 3,
     backgroundColor: colour.clr_brown,
   },

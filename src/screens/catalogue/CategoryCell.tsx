@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Category } from '../../api/types';
+import { palette } from '../../app/theme';
+import { categoryPicture } from './productPicture';
+import RemoteImage from './RemoteImage';
+import { START_WIDTH } from './startWindow';
+
+const SIDE = START_WIDTH / 2.5;
+
+interface Props {
+  category: Category;
+  onOpen: (category: Category) => void;
+}
+
+/** A category of the home screen's grid: its picture, a square, and its name under it. */
+function CategoryCell({ category, onOpen }: Props) {
+  const name = category.name ?? '';
+  return (
+    <Pressable role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
+      <RemoteImage source={categoryPicture(category)} label={name} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default memo(CategoryCell);
+
+const styles = StyleSheet.create({
+  cell: { width: START_WIDTH / 2, alignItems: 'center', paddingVertical: 8 },
+  picture: { width: SIDE, height: SIDE, borderRadius: 4, overflow: 'hidden' },
+  name: { width: SIDE, marginTop: 6, color: palette.black, fontSize: 14, textAlign: 'center' },
+});

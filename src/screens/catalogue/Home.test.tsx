@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ReceivedRequest } from '../../testing/scriptedServer';
+import { setupScriptedServer } from '../../testing/scriptedServer';
+import { renderDashboard, settle, TEST_TOKEN } from './renderDashboard';
+
+const server = setupScriptedServer();
+
+const replies: Record<string, unknown[]> = {
+  categories: [
+    { id: 5, name: 'Lighting', image_url: 'http://store.test/c5.jpg' },
+    { id: '7', name: 'Festive Specials', image_url: null },
+  ],
+  banners: [{ url: 'http://store.test/b1.jpg', title: 'Diwali offers', caption: 'Up to 40% off' }],
+  products: [
+    { id: 1, product_name: 'Teak Swing', stock: 2, is_delieverable: '0' },
+    { id: 2, product_name: 'Pottery Bowl', stock: '0', is_delieverable: '1' },
+  ],
+};
+
+/** Answers each read after a while, noting how many requests were open when one came in. */
+function answerReads(refuse: string[] = []) {
+  const open: number[] = [];
+  let running = 0;
+  server.otherwise(async (request: ReceivedRequest) => {
+    const { object } = request.body as { object: string };
+    running += 1;
+    open.push(running);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    running -= 1;
+    return refuse.includes(object)
+      ? { status: 500 }
+      : { body: { STATUS: 'SUCCESS', RESPONSE: replies[object] } };
+  });
+  return open;
+}
+
+const bodies = () => server.requests.map((request) => request.body);
+
+describe('the home screen', () => {
+  it('reads categories, banners and new products one after the other and shows them', async () => {
+    const open = answerReads();
+    renderDashboard();
+
+    expect(await screen.findByText('Pottery Bowl')).toBeOnTheScreen();
+    expect(bodies()).toEqual([
+      { token: TEST_TOKEN, object: 'categories', api: 'read' },
+      { token: TEST_TOKEN, object: 'banners', api: 'read' },
+      { token: TEST_TOKEN, per_page: 5, page_no: 1, object: 'products', api: 'read' },
+    ]);
+    expect(open).toEqual([1, 1, 1]);
+    expect(screen.getByText('Diwali offers')).toBeOnTheScreen();
+    expect(screen.getByText('Festive Specials')).toBeOnTheScreen();
+    // The "New" row's badges: showroom-only in stock, and deliverable but sold out.
+    expect(screen.getByText('On Showroom')).toBeOnTheScreen();
+    expect(screen.getByText('Sold Out')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    await settle();
+  });
+
+  it('still reads banners and new products when the categories fail', async () => {
+    answerReads(['categories']);
+    renderDashboard();
+
+    expect(await screen.findByText('Pottery Bowl')).toBeOnTheScreen();
+    expect(screen.getByText('Diwali offers')).toBeOnTheScreen();
+    expect(screen.queryByText('Lighting')).toBeNull();
+    expect(bodies().map((body) => (body as { object: string }).object)).toEqual([
+      'categories',
+      'banners',
+      'products',
+    ]);
+    await settle();
+  });
+
+  it('reads nothing again when the customer signs out', async () => {
+    answerReads();
+    const { store } = renderDashboard();
+    await screen.findByText('Pottery Bowl');
+    act(() => {
+      store.dispatch({ type: 'USER_RESPONSE', result: undefined, token: undefined });
+    });
+    await settle();
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('opens all products from "See All" and a category’s own from its cell', async () => {
+    answerReads();
+    renderDashboard();
+    await screen.findByText('Pottery Bowl');
+
+    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    expect(await screen.findByRole('heading', { name: 'Products' })).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests).toHaveLength(4));
+    expect(server.requests[3].body).toEqual({
+      token: TEST_TOKEN,
+      per_page: 20,
+      page_no: 1,
+      object: 'products',
+      api: 'read',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Lighting' }));
+    expect(await screen.findByRole('heading', { name: 'Lighting' })).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests).toHaveLength(5));
+    expect(server.requests[4].body).toMatchObject({ page_no: 1, category_id: 5 });
+    await settle();
+  });
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Product } from '../../api/types';
+import { colour, palette } from '../../app/theme';
+import { tilePicture } from './productPicture';
+import RemoteImage from './RemoteImage';
+import { START_WIDTH } from './startWindow';
+import StockLabel from './StockLabel';
+import { stockBadge } from './stockBadge';
+
+/** The side of a tile of the home screen's "New" row, and so the row's step. */
+export const NEW_TILE_SIDE = START_WIDTH / 2;
+
+interface Props {
+  product: Product;
+  onOpen: (product: Product) => void;
+}
+
+/** A product of the home screen's "New" row: picture, name and stock badge, no price. */
+function NewProductTile({ product, onOpen }: Props) {
+  const name = product.product_name ?? '';
+  return (
+    <Pressable role="button" aria-label={name} style={styles.tile} onPress={() => onOpen(product)}>
+      <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <StockLabel badge={stockBadge(product, 'home')} />
+    </Pressable>
+  );
+}
+
+export default memo(NewProductTile);
+
+const styles = StyleSheet.create({
+  tile: {
+    width: NEW_TILE_SIDE,
+    height: NEW_TILE_SIDE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colour.clr_grey_light,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '90%' },
+  name: {
+    flex: 1,
+    color: palette.black,
+    fontSize: 12,
+    paddingHorizontal: 4,
+    textAlignVertical: 'center',
+  },
+});

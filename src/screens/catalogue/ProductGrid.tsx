@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
+
+import type { Product } from '../../api/types';
+import { START_HEIGHT } from './startWindow';
+import ProductTile, { TILE_ROW_HEIGHT, type TileVariant } from './ProductTile';
+
+interface Props {
+  products: readonly Product[];
+  variant: TileVariant;
+  onOpen: (product: Product) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The end of the grid has come within 0.3 of its visible length. */
+  onEndReached: () => void;
+  accessibilityLabel: string;
+}
+
+// Rows have one height, so the grid places them without measuring, draws only what fills the
+// screen at first, and keeps a few screens of rows around the visible ones: a catalogue of
+// thousands of products scrolls with the same number of rows alive.
+const ROWS_ON_SCREEN = Math.ceil(START_HEIGHT / TILE_ROW_HEIGHT);
+
+const keyOf = (product: Product, index: number) => String(product.id ?? `#${index}`);
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: TILE_ROW_HEIGHT,
+  offset: TILE_ROW_HEIGHT * index,
+  index,
+});
+
+/** Product tiles two per row, pulled down to refresh, asking for more near the end. */
+export default function ProductGrid({
+  products,
+  variant,
+  onOpen,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  accessibilityLabel,
+}: Props) {
+  const renderTile = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <ProductTile product={item} variant={variant} onOpen={onOpen} />,
+    [variant, onOpen],
+  );
+  return (
+    <FlatList
+      data={products}
+      renderItem={renderTile}
+      keyExtractor={keyOf}
+      numColumns={2}
+      getItemLayout={rowLayout}
+      initialNumToRender={ROWS_ON_SCREEN}
+      maxToRenderPerBatch={ROWS_ON_SCREEN}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

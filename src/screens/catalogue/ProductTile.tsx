@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../api/types';
+import { colour, palette } from '../../app/theme';
+import PriceRow from './PriceRow';
+import { searchResultPicture, tilePicture } from './productPicture';
+import RemoteImage from './RemoteImage';
+import { START_WIDTH } from './startWindow';
+import StockLabel from './StockLabel';
+import { stockBadge } from './stockBadge';
+
+/** `list`: the product list's tile. `search`: a search result, with the record's `image_url`,
+ * no spinner while it loads, and no stock badge. */
+export type TileVariant = 'list' | 'search';
+
+const CELL_PADDING = 4;
+const PICTURE_HEIGHT = START_WIDTH / 2.5;
+const NAME_LINE = 18;
+const PRICE_LINE = 20;
+const fontScale = PixelRatio.getFontScale();
+// Large system fonts wrap the price row onto a second line; leave room for it.
+const priceLines = fontScale > 1.2 ? 2 : 1;
+const FRAME_HEIGHT =
+  PICTURE_HEIGHT + Math.ceil((NAME_LINE + PRICE_LINE * priceLines) * fontScale) + 10;
+
+/** Every row of tiles is this high, so the grid can place rows without measuring them. */
+export const TILE_ROW_HEIGHT = FRAME_HEIGHT + 2 * CELL_PADDING;
+
+interface Props {
+  product: Product;
+  variant: TileVariant;
+  onOpen: (product: Product) => void;
+}
+
+/** A product in a grid of two per row: picture, name, price row and, in a list, the badge. */
+function ProductTile({ product, variant, onOpen }: Props) {
+  const name = product.product_name ?? '';
+  const search = variant === 'search';
+  return (
+    <Pressable role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(product)}>
+      <View style={styles.frame}>
+        <RemoteImage
+          source={search ? searchResultPicture(product) : tilePicture(product)}
+          label={name}
+          spinner={!search}
+          style={styles.picture}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <PriceRow sale_price={product.sale_price} price={product.price} />
+        </View>
+        {!search && <StockLabel badge={stockBadge(product, 'list')} />}
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(ProductTile);
+
+const styles = StyleSheet.create({
+  cell: { width: START_WIDTH / 2, height: TILE_ROW_HEIGHT, padding: CELL_PADDING },
+  frame: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colour.clr_grey_light,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  texts: { paddingHorizontal: 6, paddingVertical: 4 },
+  name: { color: palette.black, fontSize: 13, lineHeight: NAME_LINE },
+});

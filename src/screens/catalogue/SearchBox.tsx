@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import Icon from '../../app/Icon';
+import IconButton from '../../app/IconButton';
+import { colour, palette } from '../../app/theme';
+
+interface Props {
+  /** After every change of the text. */
+  onChange: (text: string) => void;
+  /** The customer submits the text: the keyboard's search key or the search button. */
+  onSearch: () => void;
+  /** After the box has been emptied. */
+  onCancel: () => void;
+}
+
+/** The explore screen's search box. It starts empty: the screen gives it no text. */
+export default function SearchBox({ onChange, onSearch, onCancel }: Props) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onChange(next);
+  };
+  return (
+    <View style={styles.bar}>
+      <View style={styles.box}>
+        <Icon family="MaterialIcons" name="search" size={20} color={palette.grey} />
+        <TextInput
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={onSearch}
+          placeholder="Search"
+          placeholderTextColor={palette.grey}
+          aria-label="Search"
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <IconButton
+          family="MaterialCommunityIcons"
+          name="close"
+          label="Cancel search"
+          size={20}
+          color={palette.grey}
+          onPress={() => {
+            change('');
+            onCancel();
+          }}
+        />
+      </View>
+      <IconButton
+        family="MaterialIcons"
+        name="search"
+        label="Search"
+        color={palette.white}
+        onPress={onSearch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: colour.clr_brown,
+  },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingLeft: 10,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+  },
+  input: { flex: 1, height: 40, paddingHorizontal: 8, fontSize: 15, color: palette.black },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppAction } from '../../app/actions';
+import { useAppDispatch } from '../../app/hooks';
+import type { RootState, ServiceThunk } from '../../app/store';
+import { nextPage } from './paging';
+
+export interface PagesOptions {
+  /** The read of one page, counted from 1, for the customer signed in when it is asked for. */
+  read: (page: number, token: string | undefined) => ServiceThunk;
+  /** The list of the store that the pages fill. */
+  list: (state: RootState) => readonly unknown[];
+  /** Sent before the first page: empties the list at once. */
+  clear?: AppAction;
+}
+
+/**
+ * A paged list: `reload` reads the first page with the pull-down spinner, `more` the page after
+ * those shown, without the spinner, when no request runs and the last page was full. The busy
+ * flag and the token are read when they are needed rather than watched: a "LOADING" redraws
+ * nothing here, and signing out does not read the list again.
+ */
+export function usePages({ read, list, clear }: PagesOptions) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [refreshing, setRefreshing] = useState(false);
+  // `run` tells a reply that a newer first page has been asked for since its own request.
+  const paging = useRef({ loaded: 0, busy: false, run: 0 });
+
+  /** Runs a page read; true when its reply was stored. */
+  const readPage = useCallback(
+    async (page: number) => {
+      const before = list(store.getState());
+      await dispatch(read(page, store.getState().auth.token));
+      return list(store.getState()) !== before;
+    },
+    [dispatch, list, read, store],
+  );
+
+  const reload = useCallback(async () => {
+    const state = paging.current;
+    const run = ++state.run;
+    state.busy = true;
+    state.loaded = 0;
+    if (clear) dispatch(clear);
+    setRefreshing(true);
+    const stored = await readPage(1);
+    if (run !== state.run) return;
+    state.busy = false;
+    state.loaded = stored ? 1 : 0;
+    setRefreshing(false);
+  }, [clear, dispatch, readPage]);
+
+  const more = useCallback(() => {
+    const state = paging.current;
+    const page = nextPage({
+      loaded: state.loaded,
+      shown: list(store.getState()).length,
+      busy: state.busy || store.getState().global.loading,
+    });
+    if (page === null) return;
+    const run = state.run;
+    state.busy = true;
+    void readPage(page).then((stored) => {
+      if (run !== state.run) return;
+      state.busy = false;
+      if (stored) state.loaded = page;
+    });
+  }, [list, readPage, store]);
+
+  return { refreshing, reload, more };
+}
