@@ -1,5 +1,6 @@
 import { storeUserData } from '../app/session';
 import type { ServiceThunk } from '../app/store';
+import { readCustomer, readText } from './readers';
 import { answer, defineCall, refuseWithMessage, type Branch } from './serviceCall';
 import type {
   Customer,
@@ -20,10 +21,11 @@ const serverTrouble: Branch = ({ dispatch, report }) => {
 /** Puts the customer into the store and, for a full sign-in, onto the device before reporting. */
 function signIn(onDevice: boolean): Branch {
   return async ({ reply, dispatch, report }) => {
-    const user = reply.RESPONSE as Customer;
-    dispatch({ type: 'USER_RESPONSE', result: user, token: reply.TOKEN });
-    if (onDevice) await storeUserData(user, reply.TOKEN);
-    report(true, reply.RESPONSE);
+    const user = readCustomer(reply.RESPONSE);
+    const token = readText(reply.TOKEN);
+    dispatch({ type: 'USER_RESPONSE', result: user, token });
+    if (onDevice) await storeUserData(user, token);
+    report(true, user);
   };
 }
 

@@ -1,20 +1,12 @@
-import { answer, defineCall, defineRead, refuseWithMessage } from './serviceCall';
-import type {
-  Address,
-  AddressDeleteRecord,
-  AddressSaveRecord,
-  TokenRecord,
-  ZipcodeRecord,
-} from './types';
+import { readAddresses } from './readers';
+import { answer, defineCall, defineRead, refuseWithMessage, storeResponse } from './serviceCall';
+import type { AddressDeleteRecord, AddressSaveRecord, TokenRecord, ZipcodeRecord } from './types';
 
 /** Reads the addresses; a refusal empties the list, as does a reply that is not a list. */
 export const getAddress = defineRead<TokenRecord>({
   object: 'address',
   api: 'read',
-  success: ({ reply, dispatch }) => {
-    const list = Array.isArray(reply.RESPONSE) ? (reply.RESPONSE as Address[]) : [];
-    dispatch({ type: 'ADDRESS', result: list });
-  },
+  success: storeResponse('ADDRESS', readAddresses),
   refusal: ({ dispatch }) => {
     dispatch({ type: 'ADDRESS', result: [] });
   },

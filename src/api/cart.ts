@@ -1,4 +1,5 @@
 import type { ServiceThunk } from '../app/store';
+import { readCart } from './readers';
 import {
   answer,
   defineCall,
@@ -13,11 +14,11 @@ const noCart: Branch = ({ dispatch }) => {
   dispatch({ type: 'CARTS', result: undefined });
 };
 
-/** Reads the cart; a refused or empty reply means there is no cart. */
+/** Reads the cart; a refused or empty reply, or one without a cart record, means there is none. */
 export const getCarts = defineRead<TokenRecord>({
   object: 'cart',
   api: 'read',
-  success: storeResponse('CARTS'),
+  success: storeResponse('CARTS', readCart),
   refusal: noCart,
   emptyReply: noCart,
 });

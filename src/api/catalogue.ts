@@ -1,3 +1,4 @@
+import { readBanners, readCategories, readProducts, readReviews } from './readers';
 import {
   answer,
   defineCall,
@@ -9,11 +10,9 @@ import {
 } from './serviceCall';
 import type {
   AddReviewRecord,
-  Product,
   ProductPageRecord,
   ProductReviewsRecord,
   ProductSearchRecord,
-  Review,
   TokenRecord,
 } from './types';
 
@@ -23,19 +22,19 @@ import type {
 export const getCategories = defineRead<TokenRecord>({
   object: 'categories',
   api: 'read',
-  success: storeResponse('PRODUCT_CATEGORIES'),
+  success: storeResponse('PRODUCT_CATEGORIES', readCategories),
 });
 
 export const getBanner = defineRead<TokenRecord>({
   object: 'banners',
   api: 'read',
-  success: storeResponse('BANNERS'),
+  success: storeResponse('BANNERS', readBanners),
 });
 
 export const getNewProducts = defineRead<ProductPageRecord>({
   object: 'products',
   api: 'read',
-  success: storeResponse('NEW_PRODUCTS'),
+  success: storeResponse('NEW_PRODUCTS', readProducts),
   refusal: errorWithMessage,
 });
 
@@ -44,7 +43,7 @@ export const getProducts = defineRead<ProductPageRecord>({
   object: 'products',
   api: 'read',
   success: ({ reply, started, dispatch }) => {
-    const page = reply.RESPONSE as Product[];
+    const page = readProducts(reply.RESPONSE);
     dispatch({ type: 'PRODUCTS', result: [...started.product.products, ...page] });
   },
   refusal: errorWithMessage,
@@ -53,7 +52,7 @@ export const getProducts = defineRead<ProductPageRecord>({
 export const searchProducts = defineRead<ProductSearchRecord>({
   object: 'products',
   api: 'search',
-  success: storeResponse('PRODUCTS_SEARCH'),
+  success: storeResponse('PRODUCTS_SEARCH', readProducts),
   refusal: errorWithMessage,
 });
 
@@ -61,7 +60,7 @@ export const searchProducts = defineRead<ProductSearchRecord>({
 // stored, whatever its STATUS. A body that is not a list (an error page) leaves the list empty
 // rather than handing the product page something it cannot draw.
 const storeReviews: Branch = ({ body, dispatch }) => {
-  dispatch({ type: 'PRODUCT_REVIEWS', result: Array.isArray(body) ? (body as Review[]) : [] });
+  dispatch({ type: 'PRODUCT_REVIEWS', result: readReviews(body) });
 };
 
 /** Reads a product's reviews, emptying the list first so the last product's reviews go at once. */

@@ -1,10 +1,11 @@
+import { readOrders } from './readers';
 import { answer, defineCall, defineRead, refuseWithMessage, storeResponse } from './serviceCall';
 import type { OrderRecord, PaymentOrderRecord, ProviderOrder, TokenRecord } from './types';
 
 export const getOrder = defineRead<TokenRecord>({
   object: 'order',
   api: 'read',
-  success: storeResponse('ORDERS'),
+  success: storeResponse('ORDERS', readOrders),
 });
 
 /** Creates an order from the cart ("create") or records a payment ("status_update"). */

@@ -3,6 +3,7 @@ import type { ThunkDispatch } from '@reduxjs/toolkit';
 import type { AppAction, StoringType, Results } from '../app/actions';
 import type { RootState, ServiceThunk } from '../app/store';
 import { asApiError, post } from './client';
+import { isRecord } from './readers';
 import type { Completion, RequestRecord, ResponseEnvelope } from './types';
 
 // The steps every service call follows. A call states only what differs: its `object` and
@@ -45,9 +46,7 @@ interface CallSteps {
 }
 
 function asEnvelope(body: unknown): ResponseEnvelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as ResponseEnvelope)
-    : {};
+  return isRecord(body) ? (body as ResponseEnvelope) : {};
 }
 
 function run(steps: CallSteps, record: object, callback?: Completion): ServiceThunk {
@@ -106,10 +105,13 @@ export function defineRead<R extends object>(steps: CallSteps) {
 
 // Branches that several calls share.
 
-/** Stores the reply's `RESPONSE` with the given action. */
-export function storeResponse(type: StoringType): Branch {
+/** Stores the reply's `RESPONSE` with the given action, read into its records by `read`. */
+export function storeResponse<T extends StoringType>(
+  type: T,
+  read: (response: unknown) => Results[T],
+): Branch {
   return ({ reply, dispatch }) => {
-    dispatch({ type, result: reply.RESPONSE as Results[typeof type] } as AppAction);
+    dispatch({ type, result: read(reply.RESPONSE) } as AppAction);
   };
 }
 

@@ -24,12 +24,15 @@ import type { Completion } from './types';
 const server = setupScriptedServer();
 
 const RESULT = [{ id: 1 }];
-const replies: Record<string, ScriptedReply> = {
-  success: { body: { STATUS: 'SUCCESS', RESPONSE: RESULT, TOKEN: 'tok-1' } },
+// The calls that read one record (the customer, the cart) are answered with one.
+const RECORD = { id: 1 };
+const replies = (response: unknown): Record<string, ScriptedReply> => ({
+  success: { body: { STATUS: 'SUCCESS', RESPONSE: response, TOKEN: 'tok-1' } },
   refusal: { body: { STATUS: 'FAILED', MESSAGE: 'Not allowed', STATUS_CODE: 183 } },
   'empty reply': {},
   'status 500': { status: 500 },
-};
+});
+const REPLIES = Object.keys(replies(RESULT)) as (keyof Outcomes)[];
 
 const L = { type: 'LOADING' };
 const S = { type: 'LOADING_SUCCESS' };
@@ -56,13 +59,13 @@ const login = {
   device_type: 'ANDROID',
   device_token: 'testing',
 } as const;
-const signedIn = [S, { type: 'USER_RESPONSE', result: RESULT, token: 'tok-1' }, cb(true, RESULT)];
+const signedIn = [S, { type: 'USER_RESPONSE', result: RECORD, token: 'tok-1' }, cb(true, RECORD)];
 const token = { token: 'tok-1' };
 
 type Call = (record: never, done: Completion) => ServiceThunk;
 
-// [call, the call, its record, the envelope fields it adds, outcomes]
-const calls: [string, Call, object, object, Outcomes][] = [
+// [call, the call, its record, the envelope fields it adds, outcomes, RESPONSE of its success]
+const calls: [string, Call, object, object, Outcomes, unknown?][] = [
   [
     'loginApi',
     loginApi,
@@ -74,6 +77,7 @@ const calls: [string, Call, object, object, Outcomes][] = [
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
+    RECORD,
   ],
   [
     'registerApi',
@@ -86,6 +90,7 @@ const calls: [string, Call, object, object, Outcomes][] = [
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
+    RECORD,
   ],
   [
     'verifyOTPApi',
@@ -98,6 +103,7 @@ const calls: [string, Call, object, object, Outcomes][] = [
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
+    RECORD,
   ],
   [
     'requestForgotPassword',
@@ -201,11 +207,12 @@ const calls: [string, Call, object, object, Outcomes][] = [
     token,
     { object: 'cart', api: 'read' },
     {
-      success: [S, put('CARTS', RESULT)],
+      success: [S, put('CARTS', RECORD)],
       refusal: [S, put('CARTS', undefined)],
       'empty reply': [S, put('CARTS', undefined)],
       'status 500': onlyError,
     },
+    RECORD,
   ],
   [
     'cart',
@@ -319,16 +326,57 @@ const calls: [string, Call, object, object, Outcomes][] = [
   ],
 ];
 
-const cases = calls.flatMap(([name, call, record, fields, outcomes]) =>
-  (Object.keys(replies) as (keyof Outcomes)[]).map(
-    (reply) => [name, reply, call, record, fields, outcomes[reply]] as const,
+const cases = calls.flatMap(([name, call, record, fields, outcomes, response = RESULT]) =>
+  REPLIES.map(
+    (reply) =>
+      [name, reply, call, record, fields, outcomes[reply], replies(response)[reply]] as const,
   ),
 );
 
-test.each(cases)('%s, %s', async (_name, reply, call, record, fields, expected) => {
-  server.reply(replies[reply]);
+test.each(cases)('%s, %s', async (_name, _reply, call, record, fields, expected, scripted) => {
+  server.reply(scripted);
   const { log } = await runLogged((done) => call({ ...record } as never, done));
 
   expect(log).toStrictEqual([L, ...expected]);
   expect(server.requests.map((request) => request.body)).toEqual([{ ...record, ...fields }]);
+});
+
+// Strange successes: what each read stores is its reply read into records.
+const strange: [string, Call, unknown, object][] = [
+  ['getCategories', getCategories, { id: 1, name: 'Textiles' }, put('PRODUCT_CATEGORIES', [])],
+  [
+    'getBanner',
+    getBanner,
+    [null, { url: 'b.png', title: null }],
+    put('BANNERS', [{ url: 'b.png' }]),
+  ],
+  ['getNewProducts', getNewProducts, [{ id: 1, price: null }], put('NEW_PRODUCTS', [{ id: 1 }])],
+  ['getProducts', getProducts, '<h1>Bad gateway</h1>', put('PRODUCTS', [])],
+  [
+    'searchProducts',
+    searchProducts,
+    [{ id: 1, product_images: [] }],
+    put('PRODUCTS_SEARCH', [{ id: 1 }]),
+  ],
+  ['getCarts', getCarts, [{ id: 1 }], put('CARTS', undefined)],
+  ['getOrder', getOrder, [{ id: 1, order_items: null }], put('ORDERS', [{ id: 1 }])],
+  ['getAddress', getAddress, [{ id: 1, zip: {} }], put('ADDRESS', [{ id: 1 }])],
+  ['loginApi', loginApi, [{ id: 1 }], { type: 'USER_RESPONSE', result: {}, token: 'tok-1' }],
+];
+
+test.each(strange)(
+  '%s stores its reply read into records',
+  async (_name, call, response, stored) => {
+    server.reply(replies(response).success);
+    const { log } = await runLogged((done) => call({ token: 'tok-1' } as never, done));
+
+    expect(log).toContainEqual(stored);
+  },
+);
+
+test('a sign-in whose token is not a text keeps none', async () => {
+  server.reply({ body: { STATUS: 'SUCCESS', RESPONSE: { name: 'Asha' }, TOKEN: null } });
+  const { store } = await runLogged((done) => loginApi({ ...login }, done));
+
+  expect(store.getState().auth).toStrictEqual({ user: { name: 'Asha' }, token: undefined });
 });

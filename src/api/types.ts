@@ -1,5 +1,8 @@
 // Records that cross the app: what the backend sends and what the service calls are given.
-// The backend sends many numbers either as numbers or as numeric texts.
+// The backend sends many numbers either as numbers or as numeric texts. Replies become these
+// records in ./readers.ts, which leaves out a field that is missing or cannot be read, so most
+// fields are optional. Ids stay required: the backend names every record by one, and a record
+// that comes without is still kept (a request naming it then goes without the id).
 
 /** A number as the backend may send it: 150 or "150". */
 export type Numeric = number | string;
@@ -16,7 +19,7 @@ export interface Customer {
 
 export interface Category {
   id: Id;
-  name: string;
+  name?: string;
   image_url?: string | null;
 }
 
@@ -32,17 +35,18 @@ export interface ProductImages {
 }
 
 export interface Attribute {
-  name: string;
-  value: string;
+  name?: string;
+  value?: string;
 }
 
 export interface Product {
   id: Id;
-  product_name: string;
+  product_name?: string;
   price?: Numeric;
   sale_price?: Numeric;
   stock?: Numeric;
-  is_delieverable?: string;
+  /** "1" delivered, "0" showroom only; kept as sent, since screens compare it as text. */
+  is_delieverable?: Numeric;
   product_images?: ProductImages;
   image_url?: string | null;
   description?: string;
@@ -51,44 +55,44 @@ export interface Product {
 
 export interface Review {
   id?: Id;
-  rating: Numeric;
-  title: string;
-  comment: string;
-  updated_at: string;
+  rating?: Numeric;
+  title?: string;
+  comment?: string;
+  updated_at?: string;
 }
 
 export interface CartLine {
   product_id: Id;
-  product_name: string;
-  qty: Numeric;
+  product_name?: string;
+  qty?: Numeric;
   price?: Numeric;
-  product: Product;
+  product?: Product;
 }
 
 export interface Cart {
   id: Id;
-  order_items: CartLine[];
-  total: Numeric;
-  shipping_cost: Numeric;
+  order_items?: CartLine[];
+  total?: Numeric;
+  shipping_cost?: Numeric;
 }
 
 export interface OrderLine {
-  product: Product;
-  product_name: string;
+  product?: Product;
+  product_name?: string;
   sale_price?: Numeric;
   price?: Numeric;
-  qty: Numeric;
+  qty?: Numeric;
   gst_percentage?: Numeric;
 }
 
 export interface Order {
   id: Id;
-  order_status: string;
-  order_items: OrderLine[];
+  order_status?: string;
+  order_items?: OrderLine[];
   razor_pay_order_id?: string | null;
-  total: Numeric;
-  shipping_cost: Numeric;
-  created_at: string;
+  total?: Numeric;
+  shipping_cost?: Numeric;
+  created_at?: string;
 }
 
 /** The payment provider's order, created by the backend. */
@@ -102,14 +106,14 @@ export interface ProviderOrder {
 
 export interface Address {
   id: Id;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  zip: Numeric;
-  phone: Numeric;
+  name?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  zip?: Numeric;
+  phone?: Numeric;
   alternate_phone?: Numeric | null;
-  address_type: string;
+  address_type?: string;
 }
 
 /** The response envelope. Every field may be missing from a strange reply. */

@@ -25,7 +25,7 @@ function AddToCart() {
     );
   return (
     <Pressable onPress={add}>
-      <Text>{carts ? `${carts.order_items.length} in cart` : 'Add to Cart'}</Text>
+      <Text>{carts ? `${carts.order_items?.length ?? 0} in cart` : 'Add to Cart'}</Text>
     </Pressable>
   );
 }

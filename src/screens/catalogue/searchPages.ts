@@ -17,7 +17,7 @@ export function searchFurtherPage(record: ProductSearchRecord): ServiceThunk {
         action.type === 'PRODUCTS_SEARCH'
           ? {
               type: 'PRODUCTS_SEARCH',
-              result: Array.isArray(action.result) ? [...shown, ...action.result] : shown,
+              result: [...shown, ...action.result],
             }
           : action,
       )) as typeof dispatch;

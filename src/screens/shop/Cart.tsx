@@ -97,7 +97,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     openRoute(navigation, 'Dashboard');
   };
 
-  const lines = carts && Array.isArray(carts.order_items) ? carts.order_items : [];
+  const lines = carts?.order_items ?? [];
 
   return (
     <View style={styles.screen}>

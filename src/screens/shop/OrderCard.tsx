@@ -27,7 +27,7 @@ function LineRow({
   line: OrderLine;
   navigation: OrderCardProps['navigation'];
 }) {
-  const product = typeof line.product === 'object' && line.product !== null ? line.product : null;
+  const product = line.product ?? null;
   const name = asReceived(line.product_name);
   const tax = gstNote(line.gst_percentage);
   return (
@@ -62,7 +62,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const token = useAppSelector((s) => s.auth.token);
   const user = useAppSelector((s) => s.auth.user);
   const dispatch = useAppDispatch();
-  const lines = Array.isArray(order.order_items) ? order.order_items : [];
+  const lines = order.order_items ?? [];
 
   const repay = () => void reOrder({ dispatch, token, user, order, reload: onReload });
 

@@ -38,8 +38,6 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
     }, [reload]),
   );
 
-  const list = Array.isArray(orders) ? orders : [];
-
   return (
     <View style={styles.screen}>
       <HeaderBar
@@ -55,13 +53,13 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
             <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />
           }
         >
-          {list.length === 0 && (
+          {orders.length === 0 && (
             <View style={styles.empty}>
               <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
               <Text style={styles.emptyText}>No Ordered Yet</Text>
             </View>
           )}
-          {list.map((order, index) => (
+          {orders.map((order, index) => (
             <OrderCard
               key={`${String(order.id)}-${index}`}
               order={order}

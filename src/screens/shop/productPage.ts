@@ -21,20 +21,16 @@ export function productPanels(product: Pick<Product, 'is_delieverable' | 'stock'
   };
 }
 
-/** One slide per full-size picture, each named for the product. */
+/** One slide per full-size picture with an address, each named for the product. */
 export function productSlides(product: Pick<Product, 'product_images' | 'product_name'>): Slide[] {
-  const original: unknown = product.product_images?.original;
-  if (!Array.isArray(original)) return [];
-  return original
-    .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
+  return (product.product_images?.original ?? [])
+    .filter((url) => url.trim() !== '')
     .map((url) => ({ url, label: product.product_name ?? '' }));
 }
 
-/** The attributes worth a line; anything but a list counts as none. */
+/** The attributes, one a line; none when the product has none. */
 export function productAttributes(product: Pick<Product, 'attributes'>): Attribute[] {
-  const list: unknown = product.attributes;
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is Attribute => typeof entry === 'object' && entry !== null);
+  return product.attributes ?? [];
 }
 
 /** "name : value". */
