@@ -1,8 +1,9 @@
 // The dev store server from the command line:
-//   npm run server -- --port 4000 --db .data/store.db [--host 127.0.0.1]
+//   npm run server -- --port 4000 --db .data/store.db [--host 127.0.0.1] [--seed-products N]
 // Flags win over the environment (PORT, STORE_DB, STORE_HOST and the settings in server/README.md).
 import { createServer } from './app';
 import { DEFAULTS, optionsFromEnv } from './settings';
+import { seedProducts } from './store/seedProducts';
 
 function flag(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -18,9 +19,19 @@ async function main() {
     process.exit(2);
   }
   const host = flag('host') ?? process.env.STORE_HOST ?? '127.0.0.1';
+  const large = flag('seed-products');
+  const largeCount = Number(large);
+  if (large !== undefined && (!Number.isInteger(largeCount) || largeCount < 1)) {
+    console.error('--seed-products takes a whole number of products above 0.');
+    process.exit(2);
+  }
   const options = optionsFromEnv();
   options.db = flag('db') ?? options.db ?? '.data/store.db';
   const store = createServer(options);
+  if (large !== undefined) {
+    const category = seedProducts(store.db, largeCount);
+    console.log(`Large catalogue: category ${category.id} "${category.name}"`);
+  }
   const { url } = await store.listen(port, host);
   // Scripts wait for this line and read the address from it.
   console.log(`The Quorvane dev store: ${url} (data: ${options.db})`);

@@ -1,42 +1,43 @@
-// The one place that draws icons. Only these three families are imported, one module each, so
-// the bundle carries three glyph maps and fonts instead of the whole icon package.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { StyleProp, TextStyle } from 'react-native';
+// The one place that draws icons. Each family draws from a font cut down to the glyphs listed in
+// iconGlyphs.ts (scripts/subset-icons.ts), so the app ships a few kilobytes of fonts and glyph
+// maps where the icon package's own fonts weigh up to a megabyte each. On the phone the fonts
+// are loaded through expo-font; the web has its own way (Icon.web.tsx).
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-const families = { MaterialIcons, MaterialCommunityIcons, Octicons };
+import glyphMaps from '../assets/fonts/glyphMaps.json';
+import { fontFamilyOf, iconA11y, type IconName, type IconProps } from './iconTypes';
 
-type Families = typeof families;
-export type IconFamily = keyof Families;
-export type IconName<F extends IconFamily> = keyof Families[F]['glyphMap'] & string;
+export type { IconFamily, IconName, IconProps, IconRef } from './iconTypes';
 
-/** An icon of one family, with a name that family really has. */
-export type IconRef = {
-  [F in IconFamily]: { family: F; name: IconName<F> };
-}[IconFamily];
-
-export type IconProps = IconRef & {
-  size: number;
-  color: string;
-  /** Given: the icon is an image with this name. Absent: it is decoration, hidden from readers. */
-  accessibilityLabel?: string;
-  style?: StyleProp<TextStyle>;
+const families = {
+  MaterialIcons: createIconSet(
+    glyphMaps.MaterialIcons,
+    fontFamilyOf.MaterialIcons,
+    require('../assets/fonts/MaterialIcons.ttf'),
+  ),
+  MaterialCommunityIcons: createIconSet(
+    glyphMaps.MaterialCommunityIcons,
+    fontFamilyOf.MaterialCommunityIcons,
+    require('../assets/fonts/MaterialCommunityIcons.ttf'),
+  ),
+  Octicons: createIconSet(
+    glyphMaps.Octicons,
+    fontFamilyOf.Octicons,
+    require('../assets/fonts/Octicons.ttf'),
+  ),
 };
 
+type AnyFamily = (typeof families)['MaterialIcons'];
+
 export default function Icon({ family, name, size, color, accessibilityLabel, style }: IconProps) {
-  const Glyphs = families[family] as Families['MaterialIcons'];
-  const a11y =
-    accessibilityLabel === undefined
-      ? ({ 'aria-hidden': true, accessible: false } as const)
-      : ({ role: 'img', 'aria-label': accessibilityLabel } as const);
+  const Glyphs = families[family] as unknown as AnyFamily;
   return (
     <Glyphs
       name={name as IconName<'MaterialIcons'>}
       size={size}
       color={color}
       style={style}
-      {...a11y}
+      {...iconA11y(accessibilityLabel)}
     />
   );
 }
