@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import ActionButton from './ActionButton';
-import { palette } from './theme';
+import { colour, palette } from './theme';
 
 describe('ActionButton', () => {
   it('runs onPress on a tap', () => {
@@ -41,5 +41,13 @@ describe('ActionButton', () => {
       fontWeight: 'bold',
       fontSize: 16,
     });
+  });
+
+  it('in the secondary look writes in brown on the light golden fill, busy or not', () => {
+    const { rerender } = render(<ActionButton title="Add Review" onPress={jest.fn()} secondary />);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colour.clr_light_golden });
+    expect(screen.getByText('Add Review')).toHaveStyle({ color: colour.clr_brown });
+    rerender(<ActionButton title="Add Review" onPress={jest.fn()} secondary loading />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colour.clr_brown);
   });
 });

@@ -14,6 +14,9 @@ export interface ActionButtonProps {
   onPress: () => void;
   /** Screens pass the app's one busy flag, so no button can send a second request meanwhile. */
   loading?: boolean;
+  /** The secondary look: the light golden fill, with the title and spinner in the store's brown
+   * (white on that fill is too faint to read). */
+  secondary?: boolean;
   /** Laid over the button's own look; the caller's values win. */
   containerStyle?: StyleProp<ViewStyle>;
 }
@@ -22,8 +25,10 @@ export default function ActionButton({
   title,
   onPress,
   loading = false,
+  secondary = false,
   containerStyle,
 }: ActionButtonProps) {
+  const ink = secondary ? colour.clr_brown : palette.white;
   return (
     <Pressable
       role="button"
@@ -32,12 +37,17 @@ export default function ActionButton({
       aria-disabled={loading}
       disabled={loading}
       onPress={loading ? undefined : onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, containerStyle]}
+      style={({ pressed }) => [
+        styles.button,
+        secondary && styles.secondary,
+        pressed && styles.pressed,
+        containerStyle,
+      ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={palette.white} aria-label="Loading" />
+        <ActivityIndicator size="small" color={ink} aria-label="Loading" />
       ) : (
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: ink }]}>{title}</Text>
       )}
     </Pressable>
   );
@@ -53,6 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: colour.clr_brown,
     borderRadius: 4,
   },
+  secondary: { backgroundColor: colour.clr_light_golden },
   pressed: { opacity: 0.8 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

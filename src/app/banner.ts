@@ -1,6 +1,17 @@
-import { showMessage as showFlashMessage } from 'react-native-flash-message';
+import FlashMessage, { showMessage as showFlashMessage } from 'react-native-flash-message';
+
+import { palette } from './theme';
 
 export type BannerType = 'success' | 'warning' | 'danger';
+
+// The library puts white text on a light green, orange and red, too faint to read: the green and
+// red are darkened, and the orange takes dark text.
+FlashMessage.setColorTheme({ success: palette.green, danger: palette.red });
+const ink: Record<BannerType, string> = {
+  success: palette.white,
+  warning: palette.black,
+  danger: palette.white,
+};
 
 // Shown when a caller hands over nothing readable, rather than an empty banner.
 const FALLBACK = 'Something went wrong!';
@@ -19,5 +30,5 @@ function textOf(message: unknown): string {
  * or an error (a completion payload of the exception path), whose description is shown.
  */
 export function showMessage(type: BannerType, message: unknown): void {
-  showFlashMessage({ type, message: textOf(message) });
+  showFlashMessage({ type, message: textOf(message), color: ink[type] });
 }

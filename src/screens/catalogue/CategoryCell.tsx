@@ -19,7 +19,7 @@ function CategoryCell({ category, onOpen }: Props) {
   const name = category.name ?? '';
   return (
     <Pressable role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
-      <RemoteImage source={categoryPicture(category)} label={name} style={styles.picture} />
+      <RemoteImage source={categoryPicture(category)} label={null} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

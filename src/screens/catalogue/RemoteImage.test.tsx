@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { avatarPicture } from './productPicture';
 import RemoteImage from './RemoteImage';
@@ -24,5 +25,11 @@ describe('RemoteImage', () => {
   it('draws an empty box for no picture', () => {
     render(<RemoteImage source={null} label="Brass lamp" style={box} />);
     expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it('leaves a picture without a name out of what screen readers read', () => {
+    render(<RemoteImage source={avatarPicture} label={null} style={box} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props['aria-hidden']).toBe(true);
   });
 });

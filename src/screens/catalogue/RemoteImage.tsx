@@ -14,8 +14,9 @@ import type { Picture } from './productPicture';
 
 export interface RemoteImageProps {
   source: Picture;
-  /** The accessible name: for a product, its name. */
-  label: string;
+  /** The accessible name: for a product, its name. `null` for a picture that only repeats the
+   * name written beside it (a category's): screen readers then pass it over. */
+  label: string | null;
   /** The box the picture fills; give it a size. */
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
@@ -46,9 +47,9 @@ export default function RemoteImage({
         source={typeof source === 'string' ? { uri: source } : source}
         style={styles.picture}
         resizeMode={resizeMode}
-        accessible
-        role="img"
-        aria-label={label}
+        {...(label === null
+          ? { 'aria-hidden': true }
+          : { accessible: true, role: 'img', 'aria-label': label })}
         onLoadEnd={address === null ? undefined : () => setLoaded(address)}
       />
       {busy && (

@@ -230,17 +230,19 @@ export default function Slideshow({
                 role="tab"
                 aria-label={`Slide ${index + 1} of ${count}`}
                 aria-selected={selected}
-                hitSlop={4}
                 onPress={() => moveTo(index)}
-                style={{
-                  width: indicatorSize,
-                  height: indicatorSize,
-                  borderRadius: indicatorSize / 2,
-                  marginHorizontal: 3,
-                  backgroundColor: selected ? indicatorSelectedColor : indicatorColor,
-                  opacity: selected ? 1 : 0.9,
-                }}
-              />
+                style={styles.dotTarget}
+              >
+                <View
+                  style={{
+                    width: indicatorSize,
+                    height: indicatorSize,
+                    borderRadius: indicatorSize / 2,
+                    backgroundColor: selected ? indicatorSelectedColor : indicatorColor,
+                    opacity: selected ? 1 : 0.9,
+                  }}
+                />
+              </Pressable>
             );
           })}
         </View>
@@ -345,6 +347,10 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
   );
 }
 
+// The smallest tap areas: a dot's, and an arrow's (which also keeps the arrow where it was drawn).
+const TARGET = 24;
+const ARROW_TARGET = 32;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flex: 1, backgroundColor: palette.strip_ground },
@@ -353,18 +359,27 @@ const styles = StyleSheet.create({
   texts: { position: 'absolute', left: 15, right: 15, bottom: 30 },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   caption: { color: palette.white, fontSize: 12 },
+  // The dots are drawn as small as ever, each in a tap area a fingertip wide; the row grows
+  // about its middle, so the dots keep their place.
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 5,
-    height: 15,
+    bottom: 5 - (TARGET - 15) / 2,
+    height: TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dotTarget: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   arrowColumn: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: 10 },
-  right: { right: 10 },
-  arrow: { padding: 5 },
+  left: { left: 5 },
+  right: { right: 5 },
+  arrow: {
+    minWidth: ARROW_TARGET,
+    minHeight: ARROW_TARGET,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -79,7 +79,13 @@ export default function TabBar({ selected, navigation }: Props) {
           onPress={() => openRoute(navigation, tab.route)}
         >
           <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
-          <Text style={[styles.label, tab.key === selected && styles.active]}>{tab.label}</Text>
+          {/* The bar's height is fixed; past half as large again the label would not fit. */}
+          <Text
+            maxFontSizeMultiplier={1.5}
+            style={[styles.label, tab.key === selected && styles.active]}
+          >
+            {tab.label}
+          </Text>
         </Pressable>
       ))}
     </View>

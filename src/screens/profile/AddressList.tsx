@@ -65,7 +65,7 @@ export default function AddressList() {
           title="Add Address"
           loading={loading}
           onPress={() => openRoute(navigation, 'AddAddress', { item: undefined, onRefresh })}
-          containerStyle={styles.add}
+          secondary
         />
       </View>
     </View>
@@ -77,5 +77,4 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: 16, color: palette.black, marginTop: 24 },
   list: { flex: 1 },
   footer: { padding: 16 },
-  add: { backgroundColor: colour.clr_light_golden },
 });

@@ -111,6 +111,7 @@ export default function ProductDetails({ navigation, route }: Props) {
               </Text>
               <ActionButton
                 title="Call Now"
+                secondary
                 onPress={() => void callStore()}
                 containerStyle={styles.smallButton}
               />
@@ -133,6 +134,7 @@ export default function ProductDetails({ navigation, route }: Props) {
             <Text style={styles.heading}>Product Views</Text>
             <ActionButton
               title="Add Review"
+              secondary
               onPress={() => setModalVisible(!modalVisible)}
               containerStyle={styles.smallButton}
             />
@@ -194,12 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   showroomText: { color: colour.clr_grey, fontSize: 14 },
-  smallButton: {
-    minWidth: 90,
-    minHeight: 30,
-    paddingHorizontal: 10,
-    backgroundColor: colour.clr_light_golden,
-  },
+  smallButton: { minWidth: 90, minHeight: 30, paddingHorizontal: 10 },
   attributes: { rowGap: 4 },
   heading: { color: colour.clr_brown, fontWeight: 'bold', fontSize: 16 },
   attribute: { color: colour.clr_grey, fontSize: 14 },

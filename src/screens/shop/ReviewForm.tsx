@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colour.clr_light_golden,
   },
-  sendText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  // The store's brown: white on the light golden fill is too faint to read.
+  sendText: { color: colour.clr_brown, fontWeight: 'bold', fontSize: 16 },
 });
