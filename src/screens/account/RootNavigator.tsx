@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import Dashboard from '../catalogue/Dashboard';
-import ForgotPassword from './ForgotPassword';
+import { suspendedLayout } from '../suspendedLayout';
+import { ForgotPassword, Login, OtpScreen, Register, ResetPassword } from './accountScreens';
 import Landing from './Landing';
-import Login from './Login';
-import OtpScreen from './OtpScreen';
-import Register from './Register';
-import ResetPassword from './ResetPassword';
 import type { RootParamList } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -17,6 +14,7 @@ export default function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Landing"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={suspendedLayout}
     >
       <Stack.Screen name="Landing" component={Landing} />
       <Stack.Screen name="Login" component={Login} />

@@ -1,38 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import AddAddress from '../profile/AddAddress';
-import AddressList from '../profile/AddressList';
-import DesireScreen from '../profile/DesireScreen';
-import Profile from '../profile/Profile';
-import Cart from '../shop/Cart';
-import OrderList from '../shop/OrderList';
-import ProductDetails from '../shop/ProductDetails';
-import Explore from './Explore';
-import Home from './Home';
-import ProductList from './ProductList';
-import {
-  tabStacks,
-  type ShopParamList,
-  type ShopRoute,
-  type TabName,
-  type TabParamList,
-} from './routes';
-
-// Each screen is typed for its own route; the table holds them all.
-const screens: Record<ShopRoute, ComponentType<any>> = {
-  Dashboard: Home,
-  ProductList,
-  ProductDetails,
-  Cart,
-  Explore,
-  OrderList,
-  AddressList,
-  AddAddress,
-  Profile,
-  DesireScreen,
-};
+import { suspendedLayout } from '../suspendedLayout';
+import { screens } from './dashboardScreens';
+import { tabStacks, type ShopParamList, type TabName, type TabParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ShopParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -40,7 +11,10 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function stackOf(tab: TabName) {
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenLayout={suspendedLayout}
+      >
         {tabStacks[tab].map((route) => (
           <Stack.Screen key={route} name={route} component={screens[route]} />
         ))}

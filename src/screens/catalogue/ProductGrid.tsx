@@ -52,7 +52,8 @@ export default function ProductGrid({
       getItemLayout={rowLayout}
       initialNumToRender={ROWS_ON_SCREEN}
       maxToRenderPerBatch={ROWS_ON_SCREEN}
-      windowSize={5}
+      // Three screens of rows: a fling may show blank rows for a moment, but the page stays small.
+      windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
