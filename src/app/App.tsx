@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import RootNavigator from '../screens/account/RootNavigator';
 import CheckoutHost from '../screens/shop/CheckoutHost';
 import { settings } from '../api/settings';
-import { insecureServerMessage, isReleaseBuild } from './releaseCheck';
+import { isReleaseBuild } from './releaseBuild';
+import { insecureServerMessage } from './releaseCheck';
 import { createStore } from './store';
 import { colour } from './theme';
 

@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
 /**
  * A phone build made for customers (not a development build) whose store is reached over plain
  * HTTP would send tokens and passwords in the clear; it refuses to start instead.
@@ -12,10 +9,4 @@ export function insecureServerMessage(serverUrl: string, releaseBuild: boolean):
     'which a release build does not allow. Build it with an https: address in ' +
     'EXPO_PUBLIC_SERVER_URL.'
   );
-}
-
-/** A phone build for customers: not the web app, not a development build. */
-export function isReleaseBuild(): boolean {
-  const development = Constants.expoConfig?.extra?.development === true;
-  return Platform.OS !== 'web' && !__DEV__ && !development;
 }
