@@ -21,14 +21,14 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './src/assets/logo.png',
+  icon: './src/assets/icon.png',
   android: {
     package: 'com.thequorvane.shop',
     versionCode: 1,
     // The session lives on the phone; it must not travel into a cloud backup.
     allowBackup: false,
     adaptiveIcon: {
-      foregroundImage: './src/assets/logo.png',
+      foregroundImage: './src/assets/icon.png',
       backgroundColor: '#FFFFFF',
     },
   },
@@ -36,11 +36,15 @@ const config: ExpoConfig = {
     name: 'The Quorvane',
     shortName: 'Quorvane',
     lang: 'en',
-    favicon: './src/assets/logo.png',
+    favicon: './src/assets/icon.png',
   },
   plugins: [
     'expo-secure-store',
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/logo.png', imageWidth: 220, backgroundColor: '#FFFFFF' },
+    ],
     [
       'expo-image-picker',
       {

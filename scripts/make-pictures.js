@@ -367,6 +367,13 @@ function logo() {
   return c;
 }
 
+/** The app's icon: the medallion alone, inside the middle of the square that launchers crop. */
+function icon() {
+  const c = makeCanvas(1024, 1024, [0xff, 0xff, 0xff]);
+  medallion(c, 512, 500, 300);
+  return c;
+}
+
 function otp() {
   const c = makeCanvas(600, 600);
   // A glow behind the phone.
@@ -504,6 +511,7 @@ function cart() {
 
 const PICTURES = [
   ['logo.png', logo, false],
+  ['icon.png', icon, true],
   ['otp.png', otp, false],
   ['background.png', background, true],
   ['avatar.png', avatar, true],
