@@ -97,6 +97,20 @@ function checkFonts(build: string): FontCheck {
   return check;
 }
 
+/** A gated row of bytes whose budget is a multiple of the floor's. */
+function ratioRow(row: string, bytes: { app: number; floor: number }, budget: number): Row {
+  return {
+    row,
+    unit: 'bytes',
+    app: bytes.app,
+    floor: bytes.floor,
+    ratio: bytes.app / bytes.floor,
+    budget: `≤ ${budget}× floor`,
+    pass: bytes.app <= budget * bytes.floor,
+    gated: true,
+  };
+}
+
 export function sizeRows(builds: Builds): Row[] {
   const web = { app: webJsGzip(builds.app.web), floor: webJsGzip(builds.floor.web) };
   const hbc = { app: hbcBytes(builds.app.android), floor: hbcBytes(builds.floor.android) };
@@ -105,26 +119,8 @@ export function sizeRows(builds: Builds): Row[] {
   const problems = [...fonts.web.problems, ...fonts.android.problems];
   const listed = families.reduce((n, f) => n + Object.keys(glyphMaps[f]).length, 0);
   return [
-    {
-      row: 'web JavaScript, gzip',
-      unit: 'bytes',
-      app: web.app,
-      floor: web.floor,
-      ratio: web.app / web.floor,
-      budget: `≤ ${BUDGET.webJs}× floor`,
-      pass: web.app <= BUDGET.webJs * web.floor,
-      gated: true,
-    },
-    {
-      row: 'Android bytecode (.hbc)',
-      unit: 'bytes',
-      app: hbc.app,
-      floor: hbc.floor,
-      ratio: hbc.app / hbc.floor,
-      budget: `≤ ${BUDGET.hbc}× floor`,
-      pass: hbc.app <= BUDGET.hbc * hbc.floor,
-      gated: true,
-    },
+    ratioRow('web JavaScript, gzip', web, BUDGET.webJs),
+    ratioRow('Android bytecode (.hbc)', hbc, BUDGET.hbc),
     {
       row: 'icon font bytes shipped',
       unit: 'bytes',

@@ -221,22 +221,8 @@ export interface ProviderOrderRecord {
   created_at: number;
 }
 
-export interface AddressRecord {
-  id: number;
-  name: string;
-  phone: string;
-  alternate_phone: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  zip: string;
-  email: string;
-  address_type: string;
-  is_default: number;
-  created_at: string;
-  updated_at: string;
-}
+/** An address as its customer sees it: the row without its owner, each field picked by name. */
+export type AddressRecord = Omit<AddressRow, 'customer_id'>;
 
 const numeric = (value: number, asText: boolean): Numeric => (asText ? String(value) : value);
 const money = (paiseAmount: number, asText: boolean): Numeric =>
