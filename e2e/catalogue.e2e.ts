@@ -134,3 +134,20 @@ test('the tabs switch between home, explore, cart and profile', async ({ page, c
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText(customer.name)).toBeVisible();
 });
+
+test('the tabs, the slideshow and the tiles answer the keyboard too', async ({
+  page,
+  customer,
+}) => {
+  await openSignedIn(page, customer);
+  await page.getByRole('tab', { name: 'Slide 3 of 4' }).press(' ');
+  await expect(page.getByRole('tab', { name: 'Slide 3 of 4', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous slide' }).press('Enter');
+  await expect(page.getByRole('tab', { name: 'Slide 2 of 4', selected: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Explore' }).press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).press('Enter');
+  await tile(page, 'Home Decor').press('Enter');
+  await expect(page.getByRole('heading', { name: 'Home Decor' })).toBeVisible();
+});

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Category } from '../../api/types';
+import TapTarget from '../../app/TapTarget';
 import { palette } from '../../app/theme';
 import { categoryPicture } from './productPicture';
 import RemoteImage from './RemoteImage';
@@ -18,12 +19,12 @@ interface Props {
 function CategoryCell({ category, onOpen }: Props) {
   const name = category.name ?? '';
   return (
-    <Pressable role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
+    <TapTarget role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
       <RemoteImage source={categoryPicture(category)} label={null} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

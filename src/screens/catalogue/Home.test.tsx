@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { ReceivedRequest } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
@@ -55,6 +56,22 @@ describe('the home screen', () => {
     expect(screen.getByText('On Showroom')).toBeOnTheScreen();
     expect(screen.getByText('Sold Out')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    await settle();
+  });
+
+  it('fetches the pictures only once the three reads are done, on a cold start', async () => {
+    answerReads();
+    renderDashboard();
+    const lightingPictures = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((image) => image.props.source?.uri === 'http://store.test/c5.jpg');
+
+    expect(await screen.findByText('Lighting')).toBeOnTheScreen();
+    expect(screen.queryByText('Pottery Bowl')).toBeNull();
+    expect(lightingPictures()).toHaveLength(0);
+    await screen.findByText('Pottery Bowl');
+    await waitFor(() => expect(lightingPictures()).toHaveLength(1));
     await settle();
   });
 

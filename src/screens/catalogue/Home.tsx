@@ -1,24 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { getBanner, getCategories, getNewProducts } from '../../api/catalogue';
 import type { Category, Product } from '../../api/types';
+import { afterNextPaint } from '../../app/afterNextPaint';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import TapTarget from '../../app/TapTarget';
 import type { RootState } from '../../app/store';
 import { colour, palette } from '../../app/theme';
 import CategoryCell from './CategoryCell';
-import NewProductTile, { NEW_TILE_SIDE } from './NewProductTile';
+import NewProductTile from './NewProductTile';
+import { PicturesOnHold } from './picturesOnHold';
 import { openRoute, type ShopParamList } from './routes';
 import Slideshow from './Slideshow';
 import { START_WIDTH } from './startWindow';
@@ -27,12 +22,6 @@ import TabBar, { useTabBarRoom } from './TabBar';
 type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
 
 const keyOf = (record: Category | Product, index: number) => String(record.id ?? `#${index}`);
-
-const newTileLayout = (_: unknown, index: number) => ({
-  length: NEW_TILE_SIDE,
-  offset: NEW_TILE_SIDE * index,
-  index,
-});
 
 /** The first screen of the signed-in area: banners, the newest products and the categories. */
 export default function Home({ navigation }: Props) {
@@ -43,6 +32,9 @@ export default function Home({ navigation }: Props) {
   const store = useStore<RootState>();
   const [position, setPosition] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // On a cold start the pictures wait for the three reads (see PicturesOnHold); lists an earlier
+  // load left in the store show their pictures at once.
+  const [picturesOnHold, setPicturesOnHold] = useState(newProducts.length === 0);
   const { top } = useSafeAreaInsets();
   const tabBarRoom = useTabBarRoom();
 
@@ -55,6 +47,8 @@ export default function Home({ navigation }: Props) {
     await dispatch(getBanner({ token }));
     await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
     setRefreshing(false);
+    // The products are drawn first: a screen of pictures starting to load would delay that frame.
+    afterNextPaint(() => setPicturesOnHold(false));
   }, [dispatch, store]);
 
   useEffect(() => {
@@ -71,73 +65,71 @@ export default function Home({ navigation }: Props) {
     (item: Category) => openRoute(navigation, 'ProductList', { item }),
     [navigation],
   );
-  const renderNew = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <NewProductTile product={item} onOpen={openProduct} />,
-    [openProduct],
-  );
-  const renderCategory = useCallback<ListRenderItem<Category>>(
-    ({ item }) => <CategoryCell category={item} onOpen={openCategory} />,
-    [openCategory],
-  );
 
-  const header = (
-    <>
-      <Slideshow
-        dataSource={banners}
-        height={(START_WIDTH * 2) / 3}
-        position={position}
-        onPositionChanged={setPosition}
-        resizeMode="stretch"
-      />
-      <View style={styles.rowHead}>
-        <Text role="heading" style={styles.heading}>
-          New
-        </Text>
-        <Pressable
-          role="button"
-          hitSlop={8}
-          onPress={() => openRoute(navigation, 'ProductList', {})}
-        >
-          <Text style={styles.link}>See All</Text>
-        </Pressable>
-      </View>
-      <FlatList
-        horizontal
-        data={newProducts}
-        renderItem={renderNew}
-        keyExtractor={keyOf}
-        getItemLayout={newTileLayout}
-        showsHorizontalScrollIndicator={false}
-        accessibilityLabel="New products"
-      />
-      <View style={styles.rowHead}>
-        <Text role="heading" style={styles.heading}>
-          Categories
-        </Text>
-      </View>
-    </>
-  );
-
+  // Plain rows rather than windowed lists: the "New" row holds 5 products and a store has a
+  // few dozen categories at most, and a windowed list measures every cell as it appears.
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
-      <FlatList
-        // The page ends where the tab bar begins.
-        style={[styles.page, { marginBottom: tabBarRoom }]}
-        data={categories}
-        renderItem={renderCategory}
-        keyExtractor={keyOf}
-        numColumns={2}
-        ListHeaderComponent={header}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
-      />
-      <TabBar selected={1} navigation={navigation} />
-    </View>
+    <PicturesOnHold.Provider value={picturesOnHold}>
+      <View style={[styles.screen, { paddingTop: top }]}>
+        <ScrollView
+          // The page ends where the tab bar begins.
+          style={[styles.page, { marginBottom: tabBarRoom }]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+        >
+          <Slideshow
+            dataSource={banners}
+            height={(START_WIDTH * 2) / 3}
+            position={position}
+            onPositionChanged={setPosition}
+            resizeMode="stretch"
+          />
+          <View style={styles.rowHead}>
+            <Text role="heading" style={styles.heading}>
+              New
+            </Text>
+            <TapTarget
+              role="button"
+              hitSlop={8}
+              onPress={() => openRoute(navigation, 'ProductList', {})}
+            >
+              <Text style={styles.link}>See All</Text>
+            </TapTarget>
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityLabel="New products"
+          >
+            {newProducts.map((product, index) => (
+              <NewProductTile key={keyOf(product, index)} product={product} onOpen={openProduct} />
+            ))}
+          </ScrollView>
+          <View style={styles.rowHead}>
+            <Text role="heading" style={styles.heading}>
+              Categories
+            </Text>
+          </View>
+          <View style={styles.grid}>
+            {categories.map((category, index) => (
+              <CategoryCell
+                key={keyOf(category, index)}
+                category={category}
+                onOpen={openCategory}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <TabBar selected={1} navigation={navigation} />
+      </View>
+    </PicturesOnHold.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
+  // Two cells a row, as wide as the window was at the start, like the cells themselves.
+  grid: { width: START_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
   rowHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',

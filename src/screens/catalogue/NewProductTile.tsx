@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Product } from '../../api/types';
+import TapTarget from '../../app/TapTarget';
 import { colour, palette } from '../../app/theme';
 import { tilePicture } from './productPicture';
 import RemoteImage from './RemoteImage';
@@ -21,13 +22,13 @@ interface Props {
 function NewProductTile({ product, onOpen }: Props) {
   const name = product.product_name ?? '';
   return (
-    <Pressable role="button" aria-label={name} style={styles.tile} onPress={() => onOpen(product)}>
+    <TapTarget role="button" aria-label={name} style={styles.tile} onPress={() => onOpen(product)}>
       <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
       <StockLabel badge={stockBadge(product, 'home')} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/types';
+import TapTarget from '../../app/TapTarget';
 import { colour, palette } from '../../app/theme';
 import PriceRow from './PriceRow';
 import { searchResultPicture, tilePicture } from './productPicture';
@@ -38,7 +39,7 @@ function ProductTile({ product, variant, onOpen }: Props) {
   const name = product.product_name ?? '';
   const search = variant === 'search';
   return (
-    <Pressable role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(product)}>
+    <TapTarget role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(product)}>
       <View style={styles.frame}>
         <RemoteImage
           source={search ? searchResultPicture(product) : tilePicture(product)}
@@ -54,7 +55,7 @@ function ProductTile({ product, variant, onOpen }: Props) {
         </View>
         {!search && <StockLabel badge={stockBadge(product, 'list')} />}
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { PicturesOnHold } from './picturesOnHold';
 import { avatarPicture } from './productPicture';
 import RemoteImage from './RemoteImage';
 
@@ -31,5 +32,22 @@ describe('RemoteImage', () => {
     render(<RemoteImage source={avatarPicture} label={null} style={box} />);
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props['aria-hidden']).toBe(true);
+  });
+
+  it('fetches no address while pictures are on hold, but keeps the spinner and the own pictures', () => {
+    const drawn = (onHold: boolean) => (
+      <PicturesOnHold.Provider value={onHold}>
+        <RemoteImage source="http://store.test/p.jpg" label="Brass lamp" style={box} />
+        <RemoteImage source={avatarPicture} label="Avatar" style={box} />
+      </PicturesOnHold.Provider>
+    );
+    const { rerender } = render(drawn(true));
+    expect(screen.queryByRole('img', { name: 'Brass lamp' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'Avatar' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
+
+    rerender(drawn(false));
+    fireEvent(screen.getByRole('img', { name: 'Brass lamp' }), 'loadEnd');
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
   });
 });

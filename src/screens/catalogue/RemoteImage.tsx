@@ -1,15 +1,18 @@
-import { useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   StyleSheet,
   View,
   type ImageResizeMode,
+  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from '../../app/theme';
+import { AddressPicture } from './addressPicture';
+import { PicturesOnHold } from './picturesOnHold';
 import type { Picture } from './productPicture';
 
 export interface RemoteImageProps {
@@ -36,28 +39,50 @@ export default function RemoteImage({
 }: RemoteImageProps) {
   // Ends on success and on failure alike, so a broken address never spins for ever.
   const [loaded, setLoaded] = useState<string | null>(null);
+  const onHold = useContext(PicturesOnHold);
 
   if (source === null) return <View style={style} />;
 
   const address = typeof source === 'string' ? source : null;
   const busy = spinner && address !== null && loaded !== address;
+  const settle = () => setLoaded(address);
+  let picture: ReactNode = null;
+  if (typeof source !== 'string') picture = toolkitPicture(source, label, resizeMode);
+  else if (!onHold) {
+    picture = AddressPicture ? (
+      <AddressPicture address={source} label={label} resizeMode={resizeMode} onSettled={settle} />
+    ) : (
+      toolkitPicture({ uri: source }, label, resizeMode, settle)
+    );
+  }
   return (
     <View style={style}>
-      <Image
-        source={typeof source === 'string' ? { uri: source } : source}
-        style={styles.picture}
-        resizeMode={resizeMode}
-        {...(label === null
-          ? { 'aria-hidden': true }
-          : { accessible: true, role: 'img', 'aria-label': label })}
-        onLoadEnd={address === null ? undefined : () => setLoaded(address)}
-      />
+      {picture}
       {busy && (
         <View style={styles.spinner}>
           <ActivityIndicator color={spinnerColor} aria-label="Loading picture" />
         </View>
       )}
     </View>
+  );
+}
+
+function toolkitPicture(
+  source: ImageSourcePropType,
+  label: string | null,
+  resizeMode: ImageResizeMode,
+  onSettled?: () => void,
+) {
+  return (
+    <Image
+      source={source}
+      style={styles.picture}
+      resizeMode={resizeMode}
+      {...(label === null
+        ? { 'aria-hidden': true }
+        : { accessible: true, role: 'img', 'aria-label': label })}
+      onLoadEnd={onSettled}
+    />
   );
 }
 

@@ -6,7 +6,7 @@
 // needs. The ScrollView's drag-end events would not do: react-native-web never sends them, and
 // their velocity differs in sign and unit between the platforms. The handlers are props of the
 // current drawing, so they always see the current slide and width.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import TapTarget from '../../app/TapTarget';
 import { palette } from '../../app/theme';
 import { slidePicture } from './productPicture';
 import RemoteImage from './RemoteImage';
@@ -79,7 +80,7 @@ interface Drag {
   samples: DragSample[];
 }
 
-export default function Slideshow({
+function Slideshow({
   dataSource,
   position,
   height = 200,
@@ -225,7 +226,7 @@ export default function Slideshow({
           {dataSource.map((_, index) => {
             const selected = index === current;
             return (
-              <Pressable
+              <TapTarget
                 key={index}
                 role="tab"
                 aria-label={`Slide ${index + 1} of ${count}`}
@@ -242,7 +243,7 @@ export default function Slideshow({
                     opacity: selected ? 1 : 0.9,
                   }}
                 />
-              </Pressable>
+              </TapTarget>
             );
           })}
         </View>
@@ -265,6 +266,9 @@ export default function Slideshow({
     </View>
   );
 }
+
+// Drawn again only when its inputs change: the home screen redraws at each of its reads.
+export default memo(Slideshow);
 
 interface SlideViewProps {
   slide: Slide;
@@ -334,7 +338,7 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
       style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]}
       pointerEvents="box-none"
     >
-      <Pressable
+      <TapTarget
         role="button"
         aria-label={label}
         hitSlop={10}
@@ -342,7 +346,7 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
         style={styles.arrow}
       >
         {picture ? <Image source={picture} aria-hidden /> : <View style={triangle} />}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

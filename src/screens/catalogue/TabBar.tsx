@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '../../app/Icon';
+import TapTarget from '../../app/TapTarget';
 import { colour } from '../../app/theme';
 import { openRoute, type TabName } from './routes';
 
@@ -42,7 +43,7 @@ interface Props {
 }
 
 /** The dashboard's bottom bar; each tab opens its route from the drawing screen. */
-export default function TabBar({ selected, navigation }: Props) {
+function TabBar({ selected, navigation }: Props) {
   // The marker's place counts tabs from 0, so it needs no measuring of the bar.
   const [place] = useState(() => new Animated.Value(lastShown - 1));
   const target = useRef<TabKey>(lastShown);
@@ -70,7 +71,7 @@ export default function TabBar({ selected, navigation }: Props) {
     >
       <Animated.View style={[styles.marker, { left }]} />
       {tabs.map((tab) => (
-        <Pressable
+        <TapTarget
           key={tab.key}
           style={styles.tab}
           role="tab"
@@ -86,11 +87,13 @@ export default function TabBar({ selected, navigation }: Props) {
           >
             {tab.label}
           </Text>
-        </Pressable>
+        </TapTarget>
       ))}
     </View>
   );
 }
+
+export default memo(TabBar);
 
 const styles = StyleSheet.create({
   bar: {
