@@ -36,7 +36,6 @@ const config: ExpoConfig = {
     name: 'The Quorvane',
     shortName: 'Quorvane',
     lang: 'en',
-    favicon: './src/assets/icon.png',
   },
   plugins: [
     'expo-secure-store',

@@ -11,6 +11,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets');
+// Copied as it is into the web export, in place of the one Expo would make from the icon.
+const FAVICON = path.join(__dirname, '..', 'public', 'favicon.ico');
 
 // The store's colours, as RGB.
 const BROWN = [0x47, 0x2c, 0x02];
@@ -509,6 +511,28 @@ function cart() {
   return c;
 }
 
+/** The browser tab's icon: the medallion at 32 pixels. */
+function favicon() {
+  const c = makeCanvas(32, 32);
+  medallion(c, 16, 15.5, 15);
+  return c;
+}
+
+/** An icon file holding one PNG picture, which every browser reads; a few hundred bytes rather
+ *  than the uncompressed bitmaps of a generated favicon. */
+function encodeIco(png, side) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one picture
+  head[6] = side;
+  head[7] = side;
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
+
 const PICTURES = [
   ['logo.png', logo, false],
   ['icon.png', icon, true],
@@ -525,3 +549,8 @@ for (const [name, draw, opaque] of PICTURES) {
   fs.writeFileSync(path.join(OUT, name), png);
   console.log(`${name}: ${(png.length / 1024).toFixed(1)} KB`);
 }
+
+const ico = encodeIco(encodePng(favicon(), { opaque: false }), 32);
+fs.mkdirSync(path.dirname(FAVICON), { recursive: true });
+fs.writeFileSync(FAVICON, ico);
+console.log(`favicon.ico: ${(ico.length / 1024).toFixed(1)} KB`);
