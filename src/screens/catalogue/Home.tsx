@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -25,9 +25,11 @@ const keyOf = (record: Category | Product, index: number) => String(record.id ??
 
 /** The first screen of the signed-in area: banners, the newest products and the categories. */
 export default function Home({ navigation }: Props) {
-  const banners = useAppSelector((s) => s.product.banners);
+  // Categories and banners are drawn in the background, after the next read has gone out; the
+  // new products, the last read, are drawn at once.
+  const banners = useDeferredValue(useAppSelector((s) => s.product.banners));
   const newProducts = useAppSelector((s) => s.product.newProducts);
-  const categories = useAppSelector((s) => s.product.categories);
+  const categories = useDeferredValue(useAppSelector((s) => s.product.categories));
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [position, setPosition] = useState(0);

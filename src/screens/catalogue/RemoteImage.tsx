@@ -59,9 +59,11 @@ export default function RemoteImage({
     <View style={style}>
       {picture}
       {busy && (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={spinnerColor} aria-label="Loading picture" />
-        </View>
+        <ActivityIndicator
+          color={spinnerColor}
+          aria-label="Loading picture"
+          style={StyleSheet.absoluteFill}
+        />
       )}
     </View>
   );
@@ -89,5 +91,4 @@ function toolkitPicture(
 const styles = StyleSheet.create({
   // Sized in full as well: on the web a packaged picture's own size would win over the edges.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
