@@ -7,14 +7,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type ImageRequireSource,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../app/IconButton';
 import { colour, palette } from '../../app/theme';
-
-export const backgroundPicture: ImageRequireSource = require('../../assets/background.png');
+import { backgroundPicture } from './backgroundPicture';
 
 interface AccountFrameProps {
   children: ReactNode;

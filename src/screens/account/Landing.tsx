@@ -7,7 +7,7 @@ import { updateUserData } from '../../api/account';
 import ActionButton from '../../app/ActionButton';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { colour, palette } from '../../app/theme';
-import { backgroundPicture } from './AccountFrame';
+import { backgroundPicture } from './backgroundPicture';
 import { savedSignIn } from './restoreSignIn';
 import { resetTo, type RootParamList } from './rootRoutes';
 
