@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { callApi, expect, openSignedIn, test, type TestCustomer } from './fixtures';
+import {
+  callApi,
+  expect,
+  newDelhiAddress,
+  openSignedIn,
+  test,
+  type TestCustomer,
+} from './fixtures';
 
 // Seed products (server/README.md): 4 sells at 499, 11 at 199.5; both are delivered.
 const DUPATTA = { id: 4, name: 'Kalamkari Cotton Dupatta' };
@@ -18,20 +25,7 @@ async function addToCart(baseURL: string, customer: TestCustomer, productId: num
 }
 
 async function addAddress(baseURL: string, customer: TestCustomer) {
-  const saved = await callApi(baseURL, {
-    object: 'address',
-    api: 'create',
-    token: customer.token,
-    name: customer.name,
-    phone: 9876500000,
-    address: '4 Connaught Place',
-    city: 'New Delhi',
-    state: 'Delhi',
-    country: 'India',
-    zip: 110001,
-    address_type: 'Home',
-    is_default: 0,
-  });
+  const saved = await callApi(baseURL, newDelhiAddress(customer));
   expect(saved.STATUS).toBe('SUCCESS');
 }
 

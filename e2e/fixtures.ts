@@ -29,6 +29,24 @@ export async function callApi(baseURL: string, body: Record<string, unknown>) {
   return reply.json();
 }
 
+/** The "address"/"create" request of a customer's delivery address in New Delhi. */
+export function newDelhiAddress(customer: TestCustomer): Record<string, unknown> {
+  return {
+    object: 'address',
+    api: 'create',
+    token: customer.token,
+    name: customer.name,
+    phone: 9876500000,
+    address: '4 Connaught Place',
+    city: 'New Delhi',
+    state: 'Delhi',
+    country: 'India',
+    zip: 110001,
+    address_type: 'Home',
+    is_default: 0,
+  };
+}
+
 /** The codes the dev store server would have sent to a phone, oldest first. */
 export async function sentCodes(baseURL: string, phone: string): Promise<string[]> {
   const reply = await fetch(`${baseURL}/dev/sms?phone=${encodeURIComponent(phone)}`);

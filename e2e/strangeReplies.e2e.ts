@@ -1,6 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 
-import { callApi, expect, openSignedIn, test, type TestCustomer } from './fixtures';
+import {
+  callApi,
+  expect,
+  newDelhiAddress,
+  openSignedIn,
+  test,
+  type TestCustomer,
+} from './fixtures';
 
 // The backend is not ours. Every row answers the app's requests with a strange form of the
 // dev store's own reply, and the customer tours every screen that shows data: each must keep
@@ -216,19 +223,7 @@ async function fillAccount(baseURL: string, customer: TestCustomer) {
     }
   };
   await addBoth();
-  await call({
-    object: 'address',
-    api: 'create',
-    name: customer.name,
-    phone: 9876500000,
-    address: '4 Connaught Place',
-    city: 'New Delhi',
-    state: 'Delhi',
-    country: 'India',
-    zip: 110001,
-    address_type: 'Home',
-    is_default: 0,
-  });
+  await callApi(baseURL, newDelhiAddress(customer));
   const { RESPONSE: cart } = await call({ object: 'cart', api: 'read' });
   const { RESPONSE: addresses } = await call({ object: 'address', api: 'read' });
   const made = await call({
