@@ -1,9 +1,9 @@
 // Where the icon package keeps each family's full font and glyph map, and the glyphs the app
-// lists (src/app/iconGlyphs.ts) looked up in them.
+// lists (src/app/ui/iconGlyphs.ts) looked up in them.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconGlyphs, type IconGlyphs } from '../src/app/iconGlyphs';
+import { iconGlyphs, type IconGlyphs } from '../src/app/ui/iconGlyphs';
 
 export type IconFamily = keyof IconGlyphs;
 

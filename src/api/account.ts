@@ -1,5 +1,5 @@
-import { storeUserData } from '../app/session';
-import type { ServiceThunk } from '../app/store';
+import { storeUserData } from '../app/session/session';
+import type { ServiceThunk } from '../app/state/store';
 import { readCustomer, readText } from './readers';
 import { answer, defineCall, refuseWithMessage, type Branch } from './serviceCall';
 import type {

@@ -1,4 +1,4 @@
-import type { ServiceThunk } from '../app/store';
+import type { ServiceThunk } from '../app/state/store';
 import { readCart } from './readers';
 import {
   answer,

@@ -1,4 +1,4 @@
-import { createStore } from '../app/store';
+import { createStore } from '../app/state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { getProducts, getProductReviews } from './catalogue';

@@ -1,7 +1,7 @@
 import type { ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { AppAction, StoringType, Results } from '../app/actions';
-import type { RootState, ServiceThunk } from '../app/store';
+import type { AppAction, StoringType, Results } from '../app/state/actions';
+import type { RootState, ServiceThunk } from '../app/state/store';
 import { asApiError, post } from './client';
 import { isRecord } from './readers';
 import type { Completion, RequestRecord, ResponseEnvelope } from './types';

@@ -1,4 +1,4 @@
-import type { ServiceThunk } from '../app/store';
+import type { ServiceThunk } from '../app/state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer, type ScriptedReply } from '../testing/scriptedServer';
 import {

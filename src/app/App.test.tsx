@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
-import { showMessage } from './banner';
+import { showMessage } from './ui/banner';
 
 // The banner animates and hides itself on timers; run them out before each test ends.
 beforeEach(() => jest.useFakeTimers());

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import RootNavigator from '../screens/account/RootNavigator';
+import RootNavigator from './navigation/RootNavigator';
 import CheckoutHost from '../screens/shop/CheckoutHost';
 import { settings } from '../api/settings';
-import { isReleaseBuild } from './releaseBuild';
-import { insecureServerMessage } from './releaseCheck';
-import { createStore } from './store';
-import { colour } from './theme';
+import { isReleaseBuild } from './device/releaseBuild';
+import { insecureServerMessage } from './device/releaseCheck';
+import { createStore } from './state/store';
+import { colour } from './ui/theme';
 
 /** The store, built once for the life of the app; the checkout panel and the banner above all. */
 export function Root({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { setupScriptedServer } from '../testing/scriptedServer';
-import { renderDashboard, type DashboardPlace } from './catalogue/renderDashboard';
+import { renderDashboard, type DashboardPlace } from '../testing/renderDashboard';
 
 const server = setupScriptedServer();
 

@@ -1,5 +1,5 @@
-import type { AppAction } from '../app/actions';
-import { createStore, type AppStore, type ServiceThunk } from '../app/store';
+import type { AppAction } from '../app/state/actions';
+import { createStore, type AppStore, type ServiceThunk } from '../app/state/store';
 import type { Completion } from '../api/types';
 
 /** An action sent, or a run of the completion callback with its arguments. */

@@ -4,7 +4,7 @@
  * still run. Writes land a moment later, as on a device. In a test file:
  *
  *   jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
- *     jest.requireActual('../testing/memorySecureStore'),
+ *     jest.requireActual('./memorySecureStore'),
  *   );
  *
  * and `memorySecureStore.entries` shows what is stored.

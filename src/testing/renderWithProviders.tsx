@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '../app/store';
+import { createStore, type AppStore } from '../app/state/store';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to render against; a fresh one when absent. */

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
 import { backgroundPicture } from './backgroundPicture';
 
 interface AccountFrameProps {

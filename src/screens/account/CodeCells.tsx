@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { palette } from '../../app/theme';
+import { palette } from '../../app/ui/theme';
 
 export interface CodeCellsProps {
   value: string;

@@ -3,19 +3,20 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { requestForgotPassword } from '../../api/account';
-import ActionButton from '../../app/ActionButton';
-import { showMessage } from '../../app/banner';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import LabelledField from '../../app/LabelledField';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy } from '../../app/state/selectors';
+import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
 import { phoneProblem } from './accountChecks';
 import { formStyles } from './formStyles';
-import type { RootParamList } from './rootRoutes';
+import type { RootParamList } from '../../app/routes/rootRoutes';
 
 type Props = NativeStackScreenProps<RootParamList, 'ForgotPassword'>;
 
 export default function ForgotPassword({ navigation }: Props) {
-  const loading = useAppSelector((s) => s.global.loading);
+  const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
 

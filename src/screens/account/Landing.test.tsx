@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserToken, storeUserData } from '../../app/session';
+import { getUserToken, storeUserData } from '../../app/session/session';
 import memorySecureStore from '../../testing/memorySecureStore';
-import { renderAccount } from './accountTesting';
+import { renderAccount } from '../../testing/accountTesting';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/memorySecureStore'),
 );
-jest.mock('../catalogue/Dashboard', () => jest.requireActual('./DashboardStandIn'));
+jest.mock('../../app/navigation/Dashboard', () =>
+  jest.requireActual('../../testing/DashboardStandIn'),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,19 +4,20 @@ import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateUserData } from '../../api/account';
-import ActionButton from '../../app/ActionButton';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
+import ActionButton from '../../app/ui/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
 import { backgroundPicture } from './backgroundPicture';
 import { savedSignIn } from './restoreSignIn';
-import { resetTo, type RootParamList } from './rootRoutes';
+import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
 
 const logo: ImageRequireSource = require('../../assets/logo.png');
 
 type Props = NativeStackScreenProps<RootParamList, 'Landing'>;
 
 export default function Landing({ navigation }: Props) {
-  const loading = useAppSelector((s) => s.global.loading);
+  const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   // Looking up from the first drawing on, so the buttons never flash before a restored sign-in.

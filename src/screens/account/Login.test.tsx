@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserToken } from '../../app/session';
+import { getUserToken } from '../../app/session/session';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { refusingUrl, setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
-import { banner, renderAccount } from './accountTesting';
+import { banner, renderAccount } from '../../testing/accountTesting';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/memorySecureStore'),
 );
-jest.mock('../catalogue/Dashboard', () => jest.requireActual('./DashboardStandIn'));
+jest.mock('../../app/navigation/Dashboard', () =>
+  jest.requireActual('../../testing/DashboardStandIn'),
+);
 
 const server = setupScriptedServer();
 

@@ -3,20 +3,21 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { loginApi } from '../../api/account';
-import ActionButton from '../../app/ActionButton';
-import { showMessage } from '../../app/banner';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import LabelledField from '../../app/LabelledField';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy } from '../../app/state/selectors';
+import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
 import { loginProblem, loginRefusal } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
-import { resetTo, type RootParamList } from './rootRoutes';
+import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
 
 type Props = NativeStackScreenProps<RootParamList, 'Login'>;
 
 export default function Login({ navigation }: Props) {
-  const loading = useAppSelector((s) => s.global.loading);
+  const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, type ImageRequireSource } from 'react-native';
 
 import { verifyOTPApi } from '../../api/account';
-import ActionButton from '../../app/ActionButton';
-import { showMessage } from '../../app/banner';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour } from '../../app/theme';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy } from '../../app/state/selectors';
+import { colour } from '../../app/ui/theme';
 import AccountFrame from './AccountFrame';
 import { otpProblem } from './accountChecks';
 import CodeCells from './CodeCells';
 import { formStyles } from './formStyles';
-import { resetTo, type RootParamList } from './rootRoutes';
+import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
 
 const codePicture: ImageRequireSource = require('../../assets/otp.png');
 
@@ -20,7 +21,7 @@ type Props = NativeStackScreenProps<RootParamList, 'OtpScreen'>;
 /** Takes the code sent to `phone`: verifies it and signs in, or hands it on to the reset. */
 export default function OtpScreen({ navigation, route }: Props) {
   const { phone, isPassword } = route.params;
-  const loading = useAppSelector((s) => s.global.loading);
+  const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [otp, setOtp] = useState('');
 

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { renderAccount } from './accountTesting';
-import type { RootParamList } from './rootRoutes';
+import { renderAccount } from '../../testing/accountTesting';
+import type { RootParamList } from '../../app/routes/rootRoutes';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/memorySecureStore'),
 );
-jest.mock('../catalogue/Dashboard', () => jest.requireActual('./DashboardStandIn'));
+jest.mock('../../app/navigation/Dashboard', () =>
+  jest.requireActual('../../testing/DashboardStandIn'),
+);
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -3,12 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import memorySecureStore from '../../testing/memorySecureStore';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
-import { banner, renderAccount } from './accountTesting';
+import { banner, renderAccount } from '../../testing/accountTesting';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/memorySecureStore'),
 );
-jest.mock('../catalogue/Dashboard', () => jest.requireActual('./DashboardStandIn'));
+jest.mock('../../app/navigation/Dashboard', () =>
+  jest.requireActual('../../testing/DashboardStandIn'),
+);
 
 const server = setupScriptedServer();
 

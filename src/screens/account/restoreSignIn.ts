@@ -1,5 +1,5 @@
 import type { Customer } from '../../api/types';
-import { clearStore, getUserData, getUserToken } from '../../app/session';
+import { clearStore, getUserData, getUserToken } from '../../app/session/session';
 
 export interface SavedSignIn {
   user: Customer;

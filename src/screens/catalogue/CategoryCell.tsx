@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Category } from '../../api/types';
-import TapTarget from '../../app/TapTarget';
-import { palette } from '../../app/theme';
-import { categoryPicture } from './productPicture';
-import RemoteImage from './RemoteImage';
+import TapTarget from '../../app/ui/TapTarget';
+import { palette } from '../../app/ui/theme';
+import { categoryPicture } from '../../app/ui/product/productPicture';
+import RemoteImage from '../../app/ui/product/RemoteImage';
 import { START_WIDTH } from './startWindow';
 
 const SIDE = START_WIDTH / 2.5;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '../../api/types';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import { renderDashboard, settle, signedInStore, TEST_TOKEN } from './renderDashboard';
+import { renderDashboard, settle, signedInStore, TEST_TOKEN } from '../../testing/renderDashboard';
 import { searchKeyword } from './searchKeyword';
 
 const server = setupScriptedServer();

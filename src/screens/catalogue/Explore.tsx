@@ -1,25 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { searchProducts } from '../../api/catalogue';
 import type { Product, ProductSearchRecord } from '../../api/types';
-import { useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/store';
-import { colour } from '../../app/theme';
+import { useAppSelector } from '../../app/state/hooks';
+import { selectSearchResults } from '../../app/state/selectors';
+import { colour } from '../../app/ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
-import { openRoute, type ShopParamList } from './routes';
+import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import SearchBox from './SearchBox';
 import { searchKeyword } from './searchKeyword';
 import { searchFurtherPage } from './searchPages';
-import TabBar, { useTabBarRoom } from './TabBar';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { usePages } from './usePages';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Explore'>;
-
-const resultsOf = (state: RootState) => state.product.productSearch;
 
 /** A page of results for the keyword as it stands now, typed into the box or kept from before. */
 function readResults(page: number, token: string | undefined) {
@@ -34,11 +31,9 @@ function readResults(page: number, token: string | undefined) {
 
 /** Searching the catalogue: the box, the results two per row, and the tab bar. */
 export default function Explore({ navigation }: Props) {
-  const results = useAppSelector(resultsOf);
-  const { top } = useSafeAreaInsets();
-  const tabBarRoom = useTabBarRoom();
+  const results = useAppSelector(selectSearchResults);
 
-  const { refreshing, reload, more } = usePages({ read: readResults, list: resultsOf });
+  const { refreshing, reload, more } = usePages({ read: readResults, list: selectSearchResults });
 
   useEffect(() => {
     void reload();
@@ -55,10 +50,9 @@ export default function Explore({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <ScreenFrame ground={colour.clr_grey_light_2} tabs={{ selected: 2, navigation }}>
       <SearchBox onChange={searchKeyword.set} onSearch={search} onCancel={cancel} />
-      {/* The results end where the tab bar begins. */}
-      <View style={[styles.results, { marginBottom: tabBarRoom }]}>
+      <View style={styles.results}>
         <ProductGrid
           products={results}
           variant="search"
@@ -69,12 +63,10 @@ export default function Explore({ navigation }: Props) {
           accessibilityLabel="Search results"
         />
       </View>
-      <TabBar selected={2} navigation={navigation} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   results: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import type { ReceivedRequest } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import { renderDashboard, settle, TEST_TOKEN } from './renderDashboard';
+import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';
 
 const server = setupScriptedServer();
 

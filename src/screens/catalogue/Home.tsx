@@ -1,23 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { getBanner, getCategories, getNewProducts } from '../../api/catalogue';
 import type { Category, Product } from '../../api/types';
-import { afterNextPaint } from '../../app/afterNextPaint';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import TapTarget from '../../app/TapTarget';
-import type { RootState } from '../../app/store';
-import { colour, palette } from '../../app/theme';
+import { afterNextPaint } from '../../app/device/afterNextPaint';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
+import { selectBanners, selectCategories, selectNewProducts } from '../../app/state/selectors';
+import TapTarget from '../../app/ui/TapTarget';
+import { colour, palette } from '../../app/ui/theme';
 import CategoryCell from './CategoryCell';
 import NewProductTile from './NewProductTile';
-import { PicturesOnHold } from './picturesOnHold';
-import { openRoute, type ShopParamList } from './routes';
-import Slideshow from './Slideshow';
+import { PicturesOnHold } from '../../app/ui/product/picturesOnHold';
+import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import Slideshow from '../../app/ui/product/Slideshow';
 import { START_WIDTH } from './startWindow';
-import TabBar, { useTabBarRoom } from './TabBar';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
 
@@ -27,18 +25,16 @@ const keyOf = (record: Category | Product, index: number) => String(record.id ??
 export default function Home({ navigation }: Props) {
   // Categories and banners are drawn in the background, after the next read has gone out; the
   // new products, the last read, are drawn at once.
-  const banners = useDeferredValue(useAppSelector((s) => s.product.banners));
-  const newProducts = useAppSelector((s) => s.product.newProducts);
-  const categories = useDeferredValue(useAppSelector((s) => s.product.categories));
+  const banners = useDeferredValue(useAppSelector(selectBanners));
+  const newProducts = useAppSelector(selectNewProducts);
+  const categories = useDeferredValue(useAppSelector(selectCategories));
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [position, setPosition] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // On a cold start the pictures wait for the three reads (see PicturesOnHold); lists an earlier
   // load left in the store show their pictures at once.
   const [picturesOnHold, setPicturesOnHold] = useState(newProducts.length === 0);
-  const { top } = useSafeAreaInsets();
-  const tabBarRoom = useTabBarRoom();
 
   // One read after the other; each reports only through the store, so a failed one does not
   // stop the next. The token is read when the load starts: signing out loads nothing again.
@@ -72,10 +68,9 @@ export default function Home({ navigation }: Props) {
   // few dozen categories at most, and a windowed list measures every cell as it appears.
   return (
     <PicturesOnHold.Provider value={picturesOnHold}>
-      <View style={[styles.screen, { paddingTop: top }]}>
+      <ScreenFrame ground={palette.white} tabs={{ selected: 1, navigation }}>
         <ScrollView
-          // The page ends where the tab bar begins.
-          style={[styles.page, { marginBottom: tabBarRoom }]}
+          style={styles.page}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
         >
           <Slideshow
@@ -121,14 +116,12 @@ export default function Home({ navigation }: Props) {
             ))}
           </View>
         </ScrollView>
-        <TabBar selected={1} navigation={navigation} />
-      </View>
+      </ScreenFrame>
     </PicturesOnHold.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
   // Two cells a row, as wide as the window was at the start, like the cells themselves.
   grid: { width: START_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },

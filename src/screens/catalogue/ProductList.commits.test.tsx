@@ -5,15 +5,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Category, Product } from '../../api/types';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import { renderDashboard } from './renderDashboard';
+import { renderDashboard } from '../../testing/renderDashboard';
 
 /** The Profilers' ids, once per commit they took part in ("tile-<sale price>"). */
 const mockCommits: string[] = [];
 
 // Each tile draws exactly one price row, so a Profiler around it sees every drawing of a tile.
-jest.mock('./PriceRow', () => {
+jest.mock('../../app/ui/product/PriceRow', () => {
   const { createElement, Profiler: Counted } = jest.requireActual('react');
-  const actual = jest.requireActual('./PriceRow');
+  const actual = jest.requireActual('../../app/ui/product/PriceRow');
   return {
     __esModule: true,
     ...actual,

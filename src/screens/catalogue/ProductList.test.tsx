@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Category, Product } from '../../api/types';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import { renderDashboard, settle, TEST_TOKEN } from './renderDashboard';
+import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';
 
 const server = setupScriptedServer();
 

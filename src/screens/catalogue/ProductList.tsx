@@ -1,29 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getProducts } from '../../api/catalogue';
 import type { Product, ProductPageRecord } from '../../api/types';
-import type { AppAction } from '../../app/actions';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/store';
-import { colour, palette } from '../../app/theme';
+import type { AppAction } from '../../app/state/actions';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectProducts } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
-import { openRoute, type ShopParamList } from './routes';
+import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import { usePages } from './usePages';
 
 type Props = NativeStackScreenProps<ShopParamList, 'ProductList'>;
 
-const productsOf = (state: RootState) => state.product.products;
 const emptyList: AppAction = { type: 'PRODUCTS', result: [] };
 
 /** The products of one category, or of the whole catalogue, page after page. */
 export default function ProductList({ navigation, route }: Props) {
   const category = route.params?.item;
-  const loading = useAppSelector((s) => s.global.loading);
-  const products = useAppSelector(productsOf);
+  const loading = useAppSelector(selectBusy);
+  const products = useAppSelector(selectProducts);
 
   const read = useCallback(
     (page: number, token: string | undefined) => {
@@ -33,7 +32,7 @@ export default function ProductList({ navigation, route }: Props) {
     },
     [category],
   );
-  const { refreshing, reload, more } = usePages({ read, list: productsOf, clear: emptyList });
+  const { refreshing, reload, more } = usePages({ read, list: selectProducts, clear: emptyList });
 
   useEffect(() => {
     void reload();
@@ -45,12 +44,14 @@ export default function ProductList({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title={category?.name || 'Products'}
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-        right={{ name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') }}
-      />
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: category?.name || 'Products',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+        right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
+      }}
+    >
       {!loading && !refreshing && products.length === 0 && (
         <Text style={styles.empty}>No products found for this categories</Text>
       )}
@@ -63,11 +64,10 @@ export default function ProductList({ navigation, route }: Props) {
         onEndReached={more}
         accessibilityLabel="Products"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 24 },
 });

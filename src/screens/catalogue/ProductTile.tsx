@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/types';
-import TapTarget from '../../app/TapTarget';
-import { colour, palette } from '../../app/theme';
-import PriceRow from './PriceRow';
-import { searchResultPicture, tilePicture } from './productPicture';
-import RemoteImage from './RemoteImage';
+import TapTarget from '../../app/ui/TapTarget';
+import { colour, palette } from '../../app/ui/theme';
+import PriceRow from '../../app/ui/product/PriceRow';
+import { searchResultPicture, tilePicture } from '../../app/ui/product/productPicture';
+import RemoteImage from '../../app/ui/product/RemoteImage';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Icon from '../../app/Icon';
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
+import Icon from '../../app/ui/Icon';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
 
 interface Props {
   /** After every change of the text. */

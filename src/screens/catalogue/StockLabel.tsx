@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../app/theme';
+import { palette } from '../../app/ui/theme';
 import type { StockBadge } from './stockBadge';
 
 /** The stock badge over a tile's top-left corner. */

@@ -1,7 +1,7 @@
 import { searchProducts } from '../../api/catalogue';
 import type { ProductSearchRecord } from '../../api/types';
-import type { AppAction } from '../../app/actions';
-import type { ServiceThunk } from '../../app/store';
+import type { AppAction } from '../../app/state/actions';
+import type { ServiceThunk } from '../../app/state/store';
 
 /**
  * A further page of search results, added after the results shown instead of replacing them.

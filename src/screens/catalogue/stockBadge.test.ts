@@ -1,4 +1,4 @@
-import { palette } from '../../app/theme';
+import { palette } from '../../app/ui/theme';
 import { stockBadge } from './stockBadge';
 
 const red = palette.red;

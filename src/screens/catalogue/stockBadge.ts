@@ -1,6 +1,6 @@
 import type { Product } from '../../api/types';
-import { palette } from '../../app/theme';
-import { readNumber } from './discount';
+import { palette } from '../../app/ui/theme';
+import { readNumber } from '../../app/ui/product/discount';
 
 /** `home`: the "New" row's tiles; `list`: the product list's tiles. */
 export type BadgeVariant = 'home' | 'list';

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppAction } from '../../app/actions';
-import { useAppDispatch } from '../../app/hooks';
-import type { RootState, ServiceThunk } from '../../app/store';
+import type { AppAction } from '../../app/state/actions';
+import { useAppDispatch, useAppStore } from '../../app/state/hooks';
+import type { RootState, ServiceThunk } from '../../app/state/store';
 import { nextPage } from './paging';
 
 export interface PagesOptions {
@@ -23,7 +22,7 @@ export interface PagesOptions {
  */
 export function usePages({ read, list, clear }: PagesOptions) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
   // `run` tells a reply that a newer first page has been asked for since its own request.
   const paging = useRef({ loaded: 0, busy: false, run: 0 });

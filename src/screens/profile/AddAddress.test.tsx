@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Address } from '../../api/types';
-import { createStore, type AppStore } from '../../app/store';
+import { createStore, type AppStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../catalogue/routes';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import AddAddress from './AddAddress';
 
 const server = setupScriptedServer();

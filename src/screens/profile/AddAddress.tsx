@@ -9,14 +9,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { addAddress, verifyZipcode } from '../../api/address';
-import ActionButton from '../../app/ActionButton';
-import { showMessage } from '../../app/banner';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import Icon from '../../app/Icon';
-import LabelledField, { type LabelledFieldProps } from '../../app/LabelledField';
-import { colour, palette } from '../../app/theme';
-import type { ShopParamList } from '../catalogue/routes';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectToken } from '../../app/state/selectors';
+import Icon from '../../app/ui/Icon';
+import LabelledField, { type LabelledFieldProps } from '../../app/ui/LabelledField';
+import { colour, palette } from '../../app/ui/theme';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import {
   addressProblem,
   addressRecord,
@@ -37,8 +38,8 @@ export default function AddAddress() {
   const { params } = useRoute<RouteProp<ShopParamList, 'AddAddress'>>();
   const item = params?.item;
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
   const [form, setForm] = useState(() => initialAddressForm(item));
 
   const change = (patch: Partial<AddressForm>) => setForm((before) => ({ ...before, ...patch }));
@@ -86,11 +87,13 @@ export default function AddAddress() {
   const mark = verificationMark(form.isVerified, form.zip);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title="Add Address"
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-      />
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: 'Add Address',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+      }}
+    >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <LabelledField
@@ -149,12 +152,11 @@ export default function AddAddress() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   page: { padding: 12, gap: 12 },
   card: { backgroundColor: palette.white, borderRadius: 6, padding: 12, gap: 8 },
   field: { borderBottomColor: colour.clr_grey_light },

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '../../api/types';
-import { createStore } from '../../app/store';
+import { createStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../catalogue/routes';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import AddressList from './AddressList';
 
 const server = setupScriptedServer();

@@ -4,20 +4,21 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAddress, getAddress } from '../../api/address';
 import type { Address } from '../../api/types';
-import ActionButton from '../../app/ActionButton';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
-import { openRoute } from '../catalogue/routes';
+import ActionButton from '../../app/ui/ActionButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectAddresses, selectBusy, selectToken } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
+import { openRoute } from '../../app/routes/dashboardRoutes';
 import AddressRow from './AddressRow';
 
 /** The address book, "My Address": the saved addresses, with adding, editing and deleting. */
 export default function AddressList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
-  const addressList = useAppSelector((s) => s.address.addressList);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
+  const addressList = useAppSelector(selectAddresses);
   // The first read starts as the book opens.
   const [refreshing, setRefreshing] = useState(true);
 
@@ -40,11 +41,13 @@ export default function AddressList() {
     dispatch(deleteAddress({ address_id: record.id, token }, onRefresh));
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title="My Address"
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-      />
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: 'My Address',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+      }}
+    >
       {!loading && addressList.length === 0 && <Text style={styles.empty}>No Address Found</Text>}
       <FlatList
         style={styles.list}
@@ -68,12 +71,11 @@ export default function AddressList() {
           secondary
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   empty: { textAlign: 'center', fontSize: 16, color: palette.black, marginTop: 24 },
   list: { flex: 1 },
   footer: { padding: 16 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../api/types';
-import { colour, palette } from '../../app/theme';
+import { colour, palette } from '../../app/ui/theme';
 import { addressLine } from './addressText';
 import { fieldText } from './fieldText';
 import PopupMenu from './PopupMenu';

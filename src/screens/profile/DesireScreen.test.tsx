@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore } from '../../app/store';
+import { createStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../catalogue/routes';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import DesireScreen from './DesireScreen';
 
 // The phone's picker is a native module: the gallery hands back a small picture as a data

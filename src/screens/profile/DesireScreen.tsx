@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 
 import { addDesire } from '../../api/wish';
-import { showMessage } from '../../app/banner';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
-import { placeholderPicture } from '../catalogue/productPicture';
-import RemoteImage from '../catalogue/RemoteImage';
+import { showMessage } from '../../app/ui/banner';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectToken } from '../../app/state/selectors';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
+import { placeholderPicture } from '../../app/ui/product/productPicture';
+import RemoteImage from '../../app/ui/product/RemoteImage';
 import ImageChooser from './ImageChooser';
 import { photoPart } from './photoPart';
 import { photoFileName, wishForm } from './wishForm';
@@ -27,8 +28,8 @@ import { photoFileName, wishForm } from './wishForm';
 export default function DesireScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
   const { width } = useWindowDimensions();
   const [title, setTitle] = useState('');
   const [comment, setComment] = useState('');
@@ -64,11 +65,13 @@ export default function DesireScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title="Tell us your desire things"
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-      />
+    <ScreenFrame
+      ground={palette.white}
+      header={{
+        title: 'Tell us your desire things',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+      }}
+    >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={{ width, height: width / 2 }}>
           <RemoteImage
@@ -123,12 +126,11 @@ export default function DesireScreen() {
         onClose={() => setChoosing(false)}
         onPicked={setAvatarSource}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   page: { paddingBottom: 24 },
   camera: { position: 'absolute', right: 8, bottom: 8 },
   input: {

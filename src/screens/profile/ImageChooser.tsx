@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showMessage } from '../../app/banner';
-import { colour, palette } from '../../app/theme';
+import { showMessage } from '../../app/ui/banner';
+import { colour, palette } from '../../app/ui/theme';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
 
 export interface MenuEntry {
   label: string;

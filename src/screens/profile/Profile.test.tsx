@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Address, Customer } from '../../api/types';
-import { storeUserData } from '../../app/session';
-import { createStore } from '../../app/store';
+import { storeUserData } from '../../app/session/session';
+import { createStore } from '../../app/state/store';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import Profile from './Profile';

@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearCustomerData } from '../../api/account';
 import { settings } from '../../api/settings';
-import { callStore } from '../../app/callStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import Icon, { type IconName } from '../../app/Icon';
-import { clearStore } from '../../app/session';
-import { colour, palette } from '../../app/theme';
-import { resetTo } from '../account/rootRoutes';
-import { openRoute } from '../catalogue/routes';
-import TabBar, { TAB_BAR_HEIGHT } from '../catalogue/TabBar';
+import { callStore } from '../../app/device/callStore';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectCustomer } from '../../app/state/selectors';
+import Icon, { type IconName } from '../../app/ui/Icon';
+import { clearStore } from '../../app/session/session';
+import { colour, palette } from '../../app/ui/theme';
+import { resetTo } from '../../app/routes/rootRoutes';
+import { openRoute } from '../../app/routes/dashboardRoutes';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { fieldText } from './fieldText';
 
 interface Row {
@@ -23,7 +24,7 @@ interface Row {
 export default function Profile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
+  const user = useAppSelector(selectCustomer);
   const verified = user?.otp_verified === '1';
 
   const contact = async () => {
@@ -60,8 +61,8 @@ export default function Profile() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.page}>
+    <ScreenFrame ground={palette.white} tabs={{ selected: 4, navigation }}>
+      <ScrollView>
         <View style={styles.card}>
           <Text style={styles.name}>{fieldText(user?.name)}</Text>
           <Text style={styles.phone}>{fieldText(user?.phone)}</Text>
@@ -82,14 +83,11 @@ export default function Profile() {
           </Pressable>
         ))}
       </ScrollView>
-      <TabBar selected={4} navigation={navigation} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  page: { paddingBottom: TAB_BAR_HEIGHT },
   card: { backgroundColor: colour.clr_brown, paddingHorizontal: 20, paddingVertical: 24, gap: 4 },
   name: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
   phone: { color: palette.white, fontSize: 16 },

@@ -1,5 +1,5 @@
 import { addDesire } from '../../api/wish';
-import { createStore } from '../../app/store';
+import { createStore } from '../../app/state/store';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { photoPart } from './photoPart.web';
 import { photoFileName, wishForm } from './wishForm';

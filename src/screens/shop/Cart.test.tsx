@@ -15,7 +15,7 @@ import {
   success,
   tray,
   work,
-} from './shopTesting';
+} from '../../testing/shopTesting';
 
 const server = setupScriptedServer();
 const checkout = setupCheckout();

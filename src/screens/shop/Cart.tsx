@@ -6,11 +6,19 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { cart, getCarts } from '../../api/cart';
 import { getAddress } from '../../api/address';
 import type { Cart as CartRecord, CartLine } from '../../api/types';
-import ActionButton from '../../app/ActionButton';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
-import { openRoute } from '../catalogue/routes';
-import TabBar, { useTabBarRoom, type TabKey } from '../catalogue/TabBar';
+import ActionButton from '../../app/ui/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import {
+  selectAddresses,
+  selectBusy,
+  selectCarts,
+  selectCustomer,
+  selectToken,
+} from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
+import { openRoute } from '../../app/routes/dashboardRoutes';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import type { TabKey } from '../../app/ui/TabBar';
 import CartRow from './CartRow';
 import { addressLabel, deliveryAddressId } from './checkout';
 import { placeOrder } from './checkoutSteps';
@@ -30,13 +38,12 @@ function lineQuantity(line: CartLine): number {
 }
 
 export default function Cart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
-  const user = useAppSelector((s) => s.auth.user);
-  const carts = useAppSelector((s) => s.cart.carts);
-  const addressList = useAppSelector((s) => s.address.addressList);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
+  const user = useAppSelector(selectCustomer);
+  const carts = useAppSelector(selectCarts);
+  const addressList = useAppSelector(selectAddresses);
   const dispatch = useAppDispatch();
-  const tabBarRoom = useTabBarRoom();
 
   const [pageSelection, setPageSelection] = useState<TabKey>(3);
   const [picked, setPicked] = useState<string>();
@@ -100,8 +107,8 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const lines = carts?.order_items ?? [];
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom + 16 }]}>
+    <ScreenFrame ground={palette.white} tabs={{ selected: pageSelection, navigation }}>
+      <ScrollView contentContainerStyle={styles.content}>
         {loading && (
           <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
         )}
@@ -171,14 +178,12 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
           </View>
         )}
       </ScrollView>
-      <TabBar selected={pageSelection} navigation={navigation} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
   spinner: { marginVertical: 10 },
   chooser: {
     margin: 10,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CartLine } from '../../api/types';
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
-import PriceRow from '../catalogue/PriceRow';
-import RemoteImage from '../catalogue/RemoteImage';
-import { placeholderPicture, thumbnailPicture } from '../catalogue/productPicture';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
+import PriceRow from '../../app/ui/product/PriceRow';
+import RemoteImage from '../../app/ui/product/RemoteImage';
+import { placeholderPicture, thumbnailPicture } from '../../app/ui/product/productPicture';
 import { asReceived } from './shopText';
 
 export interface CartRowProps {

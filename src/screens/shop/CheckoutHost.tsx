@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { rupeesText } from '../../api/money';
-import ActionButton from '../../app/ActionButton';
-import IconButton from '../../app/IconButton';
-import { colour, palette } from '../../app/theme';
+import ActionButton from '../../app/ui/ActionButton';
+import IconButton from '../../app/ui/IconButton';
+import { colour, palette } from '../../app/ui/theme';
 import type { CheckoutOutcome } from './checkout';
 import { registerCheckoutPresenter, type CheckoutRequest } from './sandboxCheckout';
 import { providerOrderAmount, sandboxPay, type SandboxOutcome } from './sandboxPayments';

@@ -2,13 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order, OrderLine } from '../../api/types';
-import ActionButton from '../../app/ActionButton';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
-import PriceRow from '../catalogue/PriceRow';
-import RemoteImage from '../catalogue/RemoteImage';
-import { placeholderPicture, thumbnailPicture } from '../catalogue/productPicture';
-import { openRoute } from '../catalogue/routes';
+import ActionButton from '../../app/ui/ActionButton';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectCustomer, selectToken } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
+import PriceRow from '../../app/ui/product/PriceRow';
+import RemoteImage from '../../app/ui/product/RemoteImage';
+import { placeholderPicture, thumbnailPicture } from '../../app/ui/product/productPicture';
+import { openRoute } from '../../app/routes/dashboardRoutes';
 import { reOrder } from './checkoutSteps';
 import { canRepay, getStatus } from './orderStatus';
 import { asReceived, gstNote, orderDate, orderNumber, totalRupees } from './shopText';
@@ -58,9 +59,9 @@ function LineRow({
 
 /** One order of the history: number, status, lines, sums, date, and "Repayment" while unpaid. */
 export default function OrderCard({ order, navigation, onReload }: OrderCardProps) {
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
-  const user = useAppSelector((s) => s.auth.user);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
+  const user = useAppSelector(selectCustomer);
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
 

@@ -9,7 +9,7 @@ import {
   renderShop,
   setupCheckout,
   success,
-} from './shopTesting';
+} from '../../testing/shopTesting';
 
 const server = setupScriptedServer();
 const checkout = setupCheckout();

@@ -11,17 +11,18 @@ import {
 } from 'react-native';
 
 import { getOrder } from '../../api/order';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour } from '../../app/theme';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectOrders, selectToken } from '../../app/state/selectors';
+import { colour } from '../../app/ui/theme';
 import OrderCard from './OrderCard';
 
 const emptyPicture = require('../../assets/iconfinder_cart.png');
 
 export default function OrderList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const loading = useAppSelector((s) => s.global.loading);
-  const token = useAppSelector((s) => s.auth.token);
-  const orders = useAppSelector((s) => s.order.orders);
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
+  const orders = useAppSelector(selectOrders);
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -39,11 +40,13 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
   );
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title="My Orders"
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-      />
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: 'My Orders',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+      }}
+    >
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
       ) : (
@@ -69,12 +72,11 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
           ))}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   spinner: { marginTop: 24 },
   content: { flexGrow: 1, paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },

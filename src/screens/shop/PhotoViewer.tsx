@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import IconButton from '../../app/IconButton';
-import { palette } from '../../app/theme';
-import Slideshow, { type Slide } from '../catalogue/Slideshow';
+import IconButton from '../../app/ui/IconButton';
+import { palette } from '../../app/ui/theme';
+import Slideshow, { type Slide } from '../../app/ui/product/Slideshow';
 import FullScreenPanel from './FullScreenPanel';
 
 export interface PhotoViewerProps {

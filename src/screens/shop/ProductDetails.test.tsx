@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Modal, Text } from 'react-native';
 
 import type { Product, Review } from '../../api/types';
-import { createStore } from '../../app/store';
+import { createStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../catalogue/routes';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import ProductDetails from './ProductDetails';
 
 const server = setupScriptedServer();

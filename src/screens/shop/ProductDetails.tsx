@@ -4,15 +4,16 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { cart } from '../../api/cart';
 import { getProductReviews } from '../../api/catalogue';
-import ActionButton from '../../app/ActionButton';
-import { showMessage } from '../../app/banner';
-import { callStore } from '../../app/callStore';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
-import PriceRow from '../catalogue/PriceRow';
-import { openRoute, type ShopParamList } from '../catalogue/routes';
-import Slideshow from '../catalogue/Slideshow';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import { callStore } from '../../app/device/callStore';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy, selectReviews, selectToken } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
+import PriceRow from '../../app/ui/product/PriceRow';
+import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import Slideshow from '../../app/ui/product/Slideshow';
 import PhotoViewer from './PhotoViewer';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
 import ReviewForm from './ReviewForm';
@@ -25,9 +26,9 @@ const CART_BAR_HEIGHT = 50;
 
 export default function ProductDetails({ navigation, route }: Props) {
   const product = route.params.item;
-  const token = useAppSelector((s) => s.auth.token);
-  const loading = useAppSelector((s) => s.global.loading);
-  const reviews = useAppSelector((s) => s.product.productReviews);
+  const token = useAppSelector(selectToken);
+  const loading = useAppSelector(selectBusy);
+  const reviews = useAppSelector(selectReviews);
   const dispatch = useAppDispatch();
 
   // The page opens on the second picture.
@@ -69,12 +70,14 @@ export default function ProductDetails({ navigation, route }: Props) {
   const panels = productPanels(product);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        title={name}
-        left={{ name: 'arrow-left', action: () => navigation.goBack() }}
-        right={{ name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') }}
-      />
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: name,
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+        right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
+      }}
+    >
       <ScrollView
         contentContainerStyle={panels.cartBar && styles.aboveCartBar}
         // The pull-down indicator goes as soon as the read has started.
@@ -169,12 +172,11 @@ export default function ProductDetails({ navigation, route }: Props) {
           onClose={() => setModalVisiblePhoto(false)}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.clr_grey_light_2 },
   aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
   card: {
     backgroundColor: palette.white,

@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { addProductReviews } from '../../api/catalogue';
 import type { Product } from '../../api/types';
-import { showMessage } from '../../app/banner';
-import HeaderBar from '../../app/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { colour, palette } from '../../app/theme';
-import { avatarPicture, thumbnailPicture } from '../catalogue/productPicture';
-import RemoteImage from '../catalogue/RemoteImage';
+import { showMessage } from '../../app/ui/banner';
+import HeaderBar from '../../app/ui/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectToken } from '../../app/state/selectors';
+import { colour, palette } from '../../app/ui/theme';
+import { avatarPicture, thumbnailPicture } from '../../app/ui/product/productPicture';
+import RemoteImage from '../../app/ui/product/RemoteImage';
 import FullScreenPanel from './FullScreenPanel';
 import { FIRST_RATE, RATING_WORDS, reviewRecord } from './review';
 import { shownText } from './shownText';
@@ -26,7 +27,7 @@ export interface ReviewFormProps {
  * lives, so the stars and the text are still there when it is opened again.
  */
 export default function ReviewForm({ product, visible, onClose }: ReviewFormProps) {
-  const token = useAppSelector((s) => s.auth.token);
+  const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
   const [rate, setRate] = useState(FIRST_RATE);
   const [comment, setComment] = useState('');

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../../api/types';
-import Icon from '../../app/Icon';
-import { colour, palette } from '../../app/theme';
+import Icon from '../../app/ui/Icon';
+import { colour, palette } from '../../app/ui/theme';
 import { reviewLines } from './review';
 
 export interface ReviewRowProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '../../app/Icon';
-import { colour } from '../../app/theme';
+import Icon from '../../app/ui/Icon';
+import { colour } from '../../app/ui/theme';
 
 export interface StarRatingProps {
   /** Stars chosen, from 1. */

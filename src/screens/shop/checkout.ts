@@ -1,7 +1,7 @@
 import { receiptText, totalPaise } from '../../api/money';
 import { settings } from '../../api/settings';
 import type { Address, Cart, Customer, Id, OrderRecord, PaymentOrderRecord } from '../../api/types';
-import { colour } from '../../app/theme';
+import { colour } from '../../app/ui/theme';
 
 // The records the checkout hands on: the options the payment checkout opens with, and the
 // requests of the cart's checkout and of a repayment.

@@ -1,8 +1,8 @@
 import { clearCart } from '../../api/cart';
 import { order, rozerOrderApi } from '../../api/order';
 import type { Address, Cart, Customer, Order } from '../../api/types';
-import { showMessage } from '../../app/banner';
-import type { AppDispatch } from '../../app/store';
+import { showMessage } from '../../app/ui/banner';
+import type { AppDispatch } from '../../app/state/store';
 import {
   checkoutOptions,
   deliveryAddressId,

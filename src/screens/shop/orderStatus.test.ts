@@ -1,4 +1,4 @@
-import { order_status } from '../../app/theme';
+import { order_status } from '../../app/ui/theme';
 import { canRepay, getStatus } from './orderStatus';
 
 test('every order state has its label; a state the table lacks shows as it comes', () => {

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../../app/theme';
+import type { OrderStatus } from '../../app/ui/theme';
 
 /** What an order card shows for each order state. */
 const labels: Readonly<Record<OrderStatus, string>> = {

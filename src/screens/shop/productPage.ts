@@ -1,5 +1,5 @@
 import type { Attribute, Product } from '../../api/types';
-import type { Slide } from '../catalogue/Slideshow';
+import type { Slide } from '../../app/ui/product/Slideshow';
 import { shownText } from './shownText';
 
 export interface ProductPanels {

@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { suspendedLayout } from './suspendedLayout';
+import { screens } from './dashboardScreens';
+import {
+  tabStacks,
+  type ShopParamList,
+  type TabName,
+  type TabParamList,
+} from '../routes/dashboardRoutes';
+
+const Stack = createNativeStackNavigator<ShopParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function stackOf(tab: TabName) {
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenLayout={suspendedLayout}
+      >
+        {tabStacks[tab].map((route) => (
+          <Stack.Screen key={route} name={route} component={screens[route]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const stacks = {
+  Dashboard: stackOf('Dashboard'),
+  Explore: stackOf('Explore'),
+  Cart: stackOf('Cart'),
+  Profile: stackOf('Profile'),
+};
+
+/** The signed-in area: four tab stacks whose first screens draw the tab bar themselves. */
+export default function Dashboard() {
+  return (
+    <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+      {(Object.keys(tabStacks) as TabName[]).map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={stacks[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './Icon';
+import IconButton from './IconButton';
+import { internet } from '../device/internet';
+import { colour, palette } from './theme';
+
+/** Material Design icon names; all the bar's icons come from the community family. */
+export type HeaderIconName = IconName<'MaterialCommunityIcons'>;
+
+export interface HeaderAction {
+  name: HeaderIconName;
+  /** Absent: the icon shows and a tap does nothing. */
+  action?: () => void;
+  /** The accessible name, when the icon's usual one does not fit. */
+  label?: string;
+}
+
+export interface HeaderBarProps {
+  title: string;
+  left?: HeaderAction;
+  right?: HeaderAction;
+}
+
+const names: Partial<Record<HeaderIconName, string>> = {
+  'arrow-left': 'Back',
+  'cart-arrow-down': 'Cart',
+  close: 'Close',
+};
+
+function HeaderButton({ name, action, label }: HeaderAction) {
+  return (
+    <IconButton
+      family="MaterialCommunityIcons"
+      name={name}
+      label={label ?? names[name] ?? name}
+      onPress={action}
+      size={25}
+      color={palette.white}
+      style={styles.button}
+    />
+  );
+}
+
+/**
+ * The inner screens' title bar. It keeps no state: the offline strip follows `internet` as it
+ * stands whenever the screen draws it, and a report alone redraws nothing.
+ */
+export default function HeaderBar({ title, left, right }: HeaderBarProps) {
+  return (
+    <View>
+      <View style={styles.bar}>
+        {left && <HeaderButton {...left} />}
+        <Text role="heading" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {right && <HeaderButton {...right} />}
+      </View>
+      {!internet.isConnected && (
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>Offline Mode</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colour.clr_brown,
+    paddingHorizontal: 4,
+  },
+  button: { height: 50, minWidth: 50, borderRadius: 0 },
+  title: {
+    flex: 1,
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginHorizontal: 8,
+  },
+  strip: { width: '100%', backgroundColor: palette.red, paddingVertical: 2 },
+  stripText: { color: palette.white, fontSize: 12, textAlign: 'center' },
+});

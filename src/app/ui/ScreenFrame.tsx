@@ -1,0 +1,57 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import HeaderBar, { type HeaderBarProps } from './HeaderBar';
+import TabBar, { TAB_BAR_HEIGHT, type TabKey } from './TabBar';
+import { colour } from './theme';
+
+export interface ScreenFrameProps {
+  /** The colour behind the screen's content. */
+  ground: string;
+  /** The title bar; without it the content starts below the status bar. */
+  header?: HeaderBarProps;
+  /** The dashboard's tab bar, drawn over the bottom of the frame with room kept for it. */
+  tabs?: { selected: TabKey; navigation: NavigationProp<ParamListBase> };
+  children: ReactNode;
+}
+
+/**
+ * The one frame of every dashboard screen. The phone draws the app edge to edge, so the frame
+ * keeps the content out of the status bar and the system navigation bar: the header bar's
+ * colour runs up under the status bar, and the tab bar covers the navigation bar.
+ */
+export default function ScreenFrame({ ground, header, tabs, children }: ScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  return (
+    <View
+      style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}
+    >
+      {header && (
+        <View style={[styles.top, sides, { paddingTop: insets.top }]}>
+          <HeaderBar {...header} />
+        </View>
+      )}
+      <View
+        style={[
+          styles.body,
+          sides,
+          tabs
+            ? { marginBottom: TAB_BAR_HEIGHT + insets.bottom }
+            : { paddingBottom: insets.bottom },
+        ]}
+      >
+        {children}
+      </View>
+      {tabs && <TabBar selected={tabs.selected} navigation={tabs.navigation} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  top: { backgroundColor: colour.clr_brown },
+  body: { flex: 1 },
+});

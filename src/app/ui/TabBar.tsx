@@ -1,0 +1,111 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Icon from './Icon';
+import TapTarget from './TapTarget';
+import { colour } from './theme';
+import { openRoute, type TabName } from '../routes/dashboardRoutes';
+
+export type TabKey = 1 | 2 | 3 | 4;
+
+const tabs: readonly {
+  key: TabKey;
+  icon: 'store' | 'search' | 'shopping-cart' | 'person';
+  label: string;
+  route: TabName;
+}[] = [
+  { key: 1, icon: 'store', label: 'Home', route: 'Dashboard' },
+  { key: 2, icon: 'search', label: 'Explore', route: 'Explore' },
+  { key: 3, icon: 'shopping-cart', label: 'Cart', route: 'Cart' },
+  { key: 4, icon: 'person', label: 'Profile', route: 'Profile' },
+];
+
+export const TAB_BAR_HEIGHT = 50;
+
+// Every screen with the bar draws one of its own, so a newly drawn bar slides its marker from
+// the tab that the bar drawn before it showed. Only the animation starts there: what is active
+// is always the drawing screen's `selected`.
+let lastShown: TabKey = 1;
+
+interface Props {
+  selected: TabKey;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The dashboard's bottom bar; each tab opens its route from the drawing screen. */
+function TabBar({ selected, navigation }: Props) {
+  // The marker's place counts tabs from 0, so it needs no measuring of the bar.
+  const [place] = useState(() => new Animated.Value(lastShown - 1));
+  const target = useRef<TabKey>(lastShown);
+
+  useEffect(() => {
+    lastShown = selected;
+    if (target.current === selected) return;
+    target.current = selected;
+    const slide = Animated.timing(place, {
+      toValue: selected - 1,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [place, selected]);
+
+  const left = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
+  const below = useSafeAreaInsets().bottom;
+
+  return (
+    <View
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + below, paddingBottom: below }]}
+      role="tablist"
+    >
+      <Animated.View style={[styles.marker, { left }]} />
+      {tabs.map((tab) => (
+        <TapTarget
+          key={tab.key}
+          style={styles.tab}
+          role="tab"
+          aria-label={tab.label}
+          aria-selected={tab.key === selected}
+          onPress={() => openRoute(navigation, tab.route)}
+        >
+          <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
+          {/* The bar's height is fixed; past half as large again the label would not fit. */}
+          <Text
+            maxFontSizeMultiplier={1.5}
+            style={[styles.label, tab.key === selected && styles.active]}
+          >
+            {tab.label}
+          </Text>
+        </TapTarget>
+      ))}
+    </View>
+  );
+}
+
+export default memo(TabBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colour.clr_grey_light,
+  },
+  marker: {
+    position: 'absolute',
+    top: 0,
+    width: '25%',
+    height: 3,
+    backgroundColor: colour.clr_brown,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: 'black', fontSize: 11 },
+  active: { fontWeight: 'bold' },
+});
