@@ -26,3 +26,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Icon fonts count as loaded: the real loader needs native modules and redraws after the test.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// The phone's secure storage, in memory: the library's own key and value checks still run.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('../src/testing/memorySecureStore'),
+);

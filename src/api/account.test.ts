@@ -7,10 +7,6 @@ import memorySecureStore from '../testing/memorySecureStore';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { clearCustomerData, loginApi, registerApi, updateUserData, verifyOTPApi } from './account';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../testing/memorySecureStore'),
-);
-
 const server = setupScriptedServer();
 const customer = { name: 'Asha Rao', phone: '9876543210', otp_verified: '1' };
 

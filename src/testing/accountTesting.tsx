@@ -1,9 +1,6 @@
 // Helpers of the account screens' tests: the real root navigator over the real store, and the
 // banner as it stands. Each test file also puts in, at its top:
 //
-//   jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-//     jest.requireActual('./memorySecureStore'),
-//   );
 //   jest.mock('../app/navigation/Dashboard', () => jest.requireActual('./DashboardStandIn'));
 import {
   createNavigationContainerRef,

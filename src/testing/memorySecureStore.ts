@@ -1,13 +1,8 @@
 /**
  * The phone's secure storage for Jest, which has none: an in-memory stand-in for the native
  * module behind expo-secure-store, so that the library's own checks (legal keys, text values)
- * still run. Writes land a moment later, as on a device. In a test file:
- *
- *   jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
- *     jest.requireActual('./memorySecureStore'),
- *   );
- *
- * and `memorySecureStore.entries` shows what is stored.
+ * still run. Writes land a moment later, as on a device. jest/setup.ts puts it in place for
+ * every test; `memorySecureStore.entries` shows what is stored.
  */
 const entries = new Map<string, string>();
 

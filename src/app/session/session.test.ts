@@ -3,10 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { clearStore, getUserData, getUserToken, storeUserData } from './session';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
-
 const asha = { name: 'Asha Rao', phone: '9876543210', otp_verified: '1' };
 const ravi = { name: 'Ravi Kumar', phone: '9123456780', otp_verified: '0', city: 'Pune' };
 

@@ -5,9 +5,6 @@ import { getUserToken, storeUserData } from '../../app/session/session';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { renderAccount } from '../../testing/accountTesting';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
 jest.mock('../../app/navigation/Dashboard', () =>
   jest.requireActual('../../testing/DashboardStandIn'),
 );

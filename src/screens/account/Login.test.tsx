@@ -6,9 +6,6 @@ import memorySecureStore from '../../testing/memorySecureStore';
 import { refusingUrl, setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { banner, renderAccount } from '../../testing/accountTesting';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
 jest.mock('../../app/navigation/Dashboard', () =>
   jest.requireActual('../../testing/DashboardStandIn'),
 );

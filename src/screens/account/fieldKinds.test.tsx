@@ -4,9 +4,6 @@ import { screen } from '@testing-library/react-native';
 import { renderAccount } from '../../testing/accountTesting';
 import type { RootParamList } from '../../app/routes/rootRoutes';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
 jest.mock('../../app/navigation/Dashboard', () =>
   jest.requireActual('../../testing/DashboardStandIn'),
 );

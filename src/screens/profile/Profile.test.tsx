@@ -11,10 +11,6 @@ import memorySecureStore from '../../testing/memorySecureStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import Profile from './Profile';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
-
 const Stack = createNativeStackNavigator();
 const LoginStandIn = () => <Text>The login screen</Text>;
 
