@@ -43,27 +43,39 @@ test.each([
 
 const long = 'Hand-knotted '.repeat(40);
 
-// [records, case, reader, reply, what is read]
-const records: [string, string, (reply: unknown) => unknown, unknown, unknown][] = [
-  [
-    'products',
-    'keep only the records of a list',
-    readProducts,
-    [null, 'Lamp', 3, [{ id: 9 }], { id: 1 }],
-    [{ id: 1 }],
-  ],
-  [
-    'products',
-    'keep numbers as sent, texts with spaces and fields they do not name',
-    readProducts,
-    [{ id: '4', price: ' 999 ', sale_price: 499, stock: '', is_delieverable: 1, category_id: 3 }],
-    [{ id: '4', price: ' 999 ', sale_price: 499, stock: '', is_delieverable: 1, category_id: 3 }],
-  ],
-  [
-    'products',
-    'leave out null fields',
-    readProducts,
-    [
+interface ReaderCase {
+  /** The kind of record read. */
+  group: string;
+  case: string;
+  reader: (reply: unknown) => unknown;
+  reply: unknown;
+  read: unknown;
+}
+
+const records: ReaderCase[] = [
+  {
+    group: 'products',
+    case: 'keep only the records of a list',
+    reader: readProducts,
+    reply: [null, 'Lamp', 3, [{ id: 9 }], { id: 1 }],
+    read: [{ id: 1 }],
+  },
+  {
+    group: 'products',
+    case: 'keep numbers as sent, texts with spaces and fields they do not name',
+    reader: readProducts,
+    reply: [
+      { id: '4', price: ' 999 ', sale_price: 499, stock: '', is_delieverable: 1, category_id: 3 },
+    ],
+    read: [
+      { id: '4', price: ' 999 ', sale_price: 499, stock: '', is_delieverable: 1, category_id: 3 },
+    ],
+  },
+  {
+    group: 'products',
+    case: 'leave out null fields',
+    reader: readProducts,
+    reply: [
       {
         id: 2,
         product_name: null,
@@ -74,52 +86,54 @@ const records: [string, string, (reply: unknown) => unknown, unknown, unknown][]
         image_url: null,
       },
     ],
-    [{ id: 2 }],
-  ],
-  [
-    'products',
-    'leave out fields of another kind, a list for a record and a record for a list',
-    readProducts,
-    [{ id: 2, product_name: { en: 'Lamp' }, price: [1], product_images: [], attributes: {} }],
-    [{ id: 2 }],
-  ],
-  [
-    'products',
-    'keep a name as long as it came, and a number name as its digits',
-    readProducts,
-    [
+    read: [{ id: 2 }],
+  },
+  {
+    group: 'products',
+    case: 'leave out fields of another kind, a list for a record and a record for a list',
+    reader: readProducts,
+    reply: [
+      { id: 2, product_name: { en: 'Lamp' }, price: [1], product_images: [], attributes: {} },
+    ],
+    read: [{ id: 2 }],
+  },
+  {
+    group: 'products',
+    case: 'keep a name as long as it came, and a number name as its digits',
+    reader: readProducts,
+    reply: [
       { id: 1, product_name: long },
       { id: 2, product_name: 1234 },
     ],
-    [
+    read: [
       { id: 1, product_name: long },
       { id: 2, product_name: '1234' },
     ],
-  ],
-  [
-    'products',
-    'keep the picture addresses that are texts, and pictures without original',
-    readProducts,
-    [
+  },
+  {
+    group: 'products',
+    case: 'keep the picture addresses that are texts, and pictures without original',
+    reader: readProducts,
+    reply: [
       { id: 1, product_images: { original: [null, 'a.png', 3], thumbnail: 'b.png' } },
       { id: 2, product_images: { thumbnail: ['t.png'] } },
     ],
-    [
+    read: [
       { id: 1, product_images: { original: ['a.png'] } },
       { id: 2, product_images: { thumbnail: ['t.png'] } },
     ],
-  ],
-  [
-    'products',
-    'read attributes as texts',
-    readProducts,
-    [
+  },
+  {
+    group: 'products',
+    case: 'read attributes as texts',
+    reader: readProducts,
+    reply: [
       {
         id: 1,
         attributes: [{ name: 'Colour', value: 'Blue' }, null, { name: 'Weight', value: 2 }],
       },
     ],
-    [
+    read: [
       {
         id: 1,
         attributes: [
@@ -128,33 +142,33 @@ const records: [string, string, (reply: unknown) => unknown, unknown, unknown][]
         ],
       },
     ],
-  ],
-  [
-    'categories',
-    'leave out a picture that is no address',
-    readCategories,
-    [{ id: '2', name: 'Textiles', image_url: false }],
-    [{ id: '2', name: 'Textiles' }],
-  ],
-  [
-    'banners',
-    'keep a banner without title or caption',
-    readBanners,
-    [{ url: 'b.png', title: null }],
-    [{ url: 'b.png' }],
-  ],
-  [
-    'reviews',
-    'keep a rating as sent and leave out a comment of another kind',
-    readReviews,
-    [{ id: 1, rating: ' 4 ', title: 'Very Good', comment: {}, updated_at: 'yesterday' }],
-    [{ id: 1, rating: ' 4 ', title: 'Very Good', updated_at: 'yesterday' }],
-  ],
-  [
-    'orders',
-    'keep a date that is no date, and read the lines and their products',
-    readOrders,
-    [
+  },
+  {
+    group: 'categories',
+    case: 'leave out a picture that is no address',
+    reader: readCategories,
+    reply: [{ id: '2', name: 'Textiles', image_url: false }],
+    read: [{ id: '2', name: 'Textiles' }],
+  },
+  {
+    group: 'banners',
+    case: 'keep a banner without title or caption',
+    reader: readBanners,
+    reply: [{ url: 'b.png', title: null }],
+    read: [{ url: 'b.png' }],
+  },
+  {
+    group: 'reviews',
+    case: 'keep a rating as sent and leave out a comment of another kind',
+    reader: readReviews,
+    reply: [{ id: 1, rating: ' 4 ', title: 'Very Good', comment: {}, updated_at: 'yesterday' }],
+    read: [{ id: 1, rating: ' 4 ', title: 'Very Good', updated_at: 'yesterday' }],
+  },
+  {
+    group: 'orders',
+    case: 'keep a date that is no date, and read the lines and their products',
+    reader: readOrders,
+    reply: [
       {
         id: 57,
         order_status: 'PENDING',
@@ -164,7 +178,7 @@ const records: [string, string, (reply: unknown) => unknown, unknown, unknown][]
         order_items: [{ product: [], product_name: 'Lamp', qty: ' 2 ' }, 'line'],
       },
     ],
-    [
+    read: [
       {
         id: 57,
         order_status: 'PENDING',
@@ -173,58 +187,88 @@ const records: [string, string, (reply: unknown) => unknown, unknown, unknown][]
         order_items: [{ product_name: 'Lamp', qty: ' 2 ' }],
       },
     ],
-  ],
-  [
-    'orders',
-    'leave out lines that are no list',
-    readOrders,
-    [{ id: 58, order_items: { product_name: 'Lamp' } }],
-    [{ id: 58 }],
-  ],
-  [
-    'addresses',
-    'keep numbers as sent and leave out an empty second phone',
-    readAddresses,
-    [{ id: 7, name: 'Asha', zip: 560038, phone: '9876543210', alternate_phone: null }],
-    [{ id: 7, name: 'Asha', zip: 560038, phone: '9876543210' }],
-  ],
-  ['cart', 'is none for a list', readCart, [{ id: 41, order_items: [] }], undefined],
-  ['cart', 'is none for an error page', readCart, '<h1>Bad gateway</h1>', undefined],
-  [
-    'cart',
-    'reads its lines and their products',
-    readCart,
-    {
+  },
+  {
+    group: 'orders',
+    case: 'leave out lines that are no list',
+    reader: readOrders,
+    reply: [{ id: 58, order_items: { product_name: 'Lamp' } }],
+    read: [{ id: 58 }],
+  },
+  {
+    group: 'addresses',
+    case: 'keep numbers as sent and leave out an empty second phone',
+    reader: readAddresses,
+    reply: [{ id: 7, name: 'Asha', zip: 560038, phone: '9876543210', alternate_phone: null }],
+    read: [{ id: 7, name: 'Asha', zip: 560038, phone: '9876543210' }],
+  },
+  {
+    group: 'cart',
+    case: 'is none for a list',
+    reader: readCart,
+    reply: [{ id: 41, order_items: [] }],
+    read: undefined,
+  },
+  {
+    group: 'cart',
+    case: 'is none for an error page',
+    reader: readCart,
+    reply: '<h1>Bad gateway</h1>',
+    read: undefined,
+  },
+  {
+    group: 'cart',
+    case: 'reads its lines and their products',
+    reader: readCart,
+    reply: {
       id: 41,
       total: ' 698.5 ',
       shipping_cost: 50,
       order_items: [{ product_id: 4, qty: '2', product: { id: 4, product_images: [] } }, null],
     },
-    {
+    read: {
       id: 41,
       total: ' 698.5 ',
       shipping_cost: 50,
       order_items: [{ product_id: 4, qty: '2', product: { id: 4 } }],
     },
-  ],
-  [
-    'cart',
-    'leaves out lines that are no list',
-    readCart,
-    { id: 41, order_items: null },
-    { id: 41 },
-  ],
-  ['customer', 'is nobody known for a list', readCustomer, [{ name: 'Asha' }], {}],
-  ['customer', 'is nobody known for a text', readCustomer, 'Asha', {}],
-  [
-    'customer',
-    'keeps every field as sent but the name and phone, which read as texts',
-    readCustomer,
-    { name: null, phone: 9876543210, otp_verified: 1, email: 'a@b.in', devices: [{ id: 1 }] },
-    { phone: '9876543210', otp_verified: 1, email: 'a@b.in', devices: [{ id: 1 }] },
-  ],
+  },
+  {
+    group: 'cart',
+    case: 'leaves out lines that are no list',
+    reader: readCart,
+    reply: { id: 41, order_items: null },
+    read: { id: 41 },
+  },
+  {
+    group: 'customer',
+    case: 'is nobody known for a list',
+    reader: readCustomer,
+    reply: [{ name: 'Asha' }],
+    read: {},
+  },
+  {
+    group: 'customer',
+    case: 'is nobody known for a text',
+    reader: readCustomer,
+    reply: 'Asha',
+    read: {},
+  },
+  {
+    group: 'customer',
+    case: 'keeps every field as sent but the name and phone, which read as texts',
+    reader: readCustomer,
+    reply: {
+      name: null,
+      phone: 9876543210,
+      otp_verified: 1,
+      email: 'a@b.in',
+      devices: [{ id: 1 }],
+    },
+    read: { phone: '9876543210', otp_verified: 1, email: 'a@b.in', devices: [{ id: 1 }] },
+  },
 ];
 
-test.each(records)('%s: %s', (_reader, _case, read, reply, expected) => {
-  expect(read(reply)).toStrictEqual(expected);
+test.each(records)('$group: $case', ({ reader, reply, read }) => {
+  expect(reader(reply)).toStrictEqual(read);
 });

@@ -64,221 +64,231 @@ const token = { token: 'tok-1' };
 
 type Call = (record: never, done: Completion) => ServiceThunk;
 
-// [call, the call, its record, the envelope fields it adds, outcomes, RESPONSE of its success]
-const calls: [string, Call, object, object, Outcomes, unknown?][] = [
-  [
-    'loginApi',
-    loginApi,
-    { ...login },
-    { object: 'user', api: 'login' },
-    {
+interface CallCase {
+  name: string;
+  call: Call;
+  record: object;
+  /** The envelope fields the call adds to its record. */
+  fields: object;
+  outcomes: Outcomes;
+  /** RESPONSE of its success, when it is not the plain result. */
+  response?: unknown;
+}
+
+const calls: CallCase[] = [
+  {
+    name: 'loginApi',
+    call: loginApi,
+    record: { ...login },
+    fields: { object: 'user', api: 'login' },
+    outcomes: {
       success: signedIn,
       refusal: [S, cb(false, 183)],
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
-    RECORD,
-  ],
-  [
-    'registerApi',
-    registerApi,
-    { ...login, name: 'Asha' },
-    { object: 'user', api: 'create' },
-    {
+    response: RECORD,
+  },
+  {
+    name: 'registerApi',
+    call: registerApi,
+    record: { ...login, name: 'Asha' },
+    fields: { object: 'user', api: 'create' },
+    outcomes: {
       success: signedIn,
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
-    RECORD,
-  ],
-  [
-    'verifyOTPApi',
-    verifyOTPApi,
-    { otp_code: '1234', phone: '9876543210' },
-    { object: 'user', api: 'verify' },
-    {
+    response: RECORD,
+  },
+  {
+    name: 'verifyOTPApi',
+    call: verifyOTPApi,
+    record: { otp_code: '1234', phone: '9876543210' },
+    fields: { object: 'user', api: 'verify' },
+    outcomes: {
       success: signedIn,
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
-    RECORD,
-  ],
-  [
-    'requestForgotPassword',
-    requestForgotPassword,
-    { phone: '9876543210' },
-    { object: 'password', api: 'reset_token_generate' },
-    {
+    response: RECORD,
+  },
+  {
+    name: 'requestForgotPassword',
+    call: requestForgotPassword,
+    record: { phone: '9876543210' },
+    fields: { object: 'password', api: 'reset_token_generate' },
+    outcomes: {
       success: [S, cb(true)],
       refusal: [S, cb(false)],
       'empty reply': [S, ERROR(TROUBLE), cb(false)],
       'status 500': [cb(false), ERROR(error)],
     },
-  ],
-  [
-    'passwordChangeApi',
-    passwordChangeApi,
-    { otp_code: '1234', phone: '9876543210', password: 'new' },
-    { object: 'password', api: 'update' },
-    {
+  },
+  {
+    name: 'passwordChangeApi',
+    call: passwordChangeApi,
+    record: { otp_code: '1234', phone: '9876543210', password: 'new' },
+    fields: { object: 'password', api: 'update' },
+    outcomes: {
       success: [S, cb(true)],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
       'status 500': reportsError,
     },
-  ],
-  [
-    'getCategories',
-    getCategories,
-    token,
-    { object: 'categories', api: 'read' },
-    {
+  },
+  {
+    name: 'getCategories',
+    call: getCategories,
+    record: token,
+    fields: { object: 'categories', api: 'read' },
+    outcomes: {
       success: [S, put('PRODUCT_CATEGORIES', RESULT)],
       refusal: [S],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'getBanner',
-    getBanner,
-    token,
-    { object: 'banners', api: 'read' },
-    {
+  },
+  {
+    name: 'getBanner',
+    call: getBanner,
+    record: token,
+    fields: { object: 'banners', api: 'read' },
+    outcomes: {
       success: [S, put('BANNERS', RESULT)],
       refusal: [S],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'getNewProducts',
-    getNewProducts,
-    { ...token, per_page: 5, page_no: 1 },
-    { object: 'products', api: 'read' },
-    {
+  },
+  {
+    name: 'getNewProducts',
+    call: getNewProducts,
+    record: { ...token, per_page: 5, page_no: 1 },
+    fields: { object: 'products', api: 'read' },
+    outcomes: {
       success: [S, put('NEW_PRODUCTS', RESULT)],
       refusal: [S, ERROR('Not allowed')],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'getProducts',
-    getProducts,
-    { ...token, per_page: 20, page_no: 1, category_id: 3 },
-    { object: 'products', api: 'read' },
-    {
+  },
+  {
+    name: 'getProducts',
+    call: getProducts,
+    record: { ...token, per_page: 20, page_no: 1, category_id: 3 },
+    fields: { object: 'products', api: 'read' },
+    outcomes: {
       success: [S, put('PRODUCTS', RESULT)],
       refusal: [S, ERROR('Not allowed')],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'searchProducts',
-    searchProducts,
-    { ...token, per_page: 20, page_no: 1, keyword: 'lamp' },
-    { object: 'products', api: 'search' },
-    {
+  },
+  {
+    name: 'searchProducts',
+    call: searchProducts,
+    record: { ...token, per_page: 20, page_no: 1, keyword: 'lamp' },
+    fields: { object: 'products', api: 'search' },
+    outcomes: {
       success: [S, put('PRODUCTS_SEARCH', RESULT)],
       refusal: [S, ERROR('Not allowed')],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'addProductReviews',
-    addProductReviews,
-    { ...token, product_id: 1, title: 'Good', comment: 'Nice', rating: 3 },
-    { object: 'product_reviews', api: 'add' },
-    {
+  },
+  {
+    name: 'addProductReviews',
+    call: addProductReviews,
+    record: { ...token, product_id: 1, title: 'Good', comment: 'Nice', rating: 3 },
+    fields: { object: 'product_reviews', api: 'add' },
+    outcomes: {
       success: [S, cb(true, 'success')],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S],
       'status 500': reportsError,
     },
-  ],
-  [
-    'getCarts',
-    getCarts,
-    token,
-    { object: 'cart', api: 'read' },
-    {
+  },
+  {
+    name: 'getCarts',
+    call: getCarts,
+    record: token,
+    fields: { object: 'cart', api: 'read' },
+    outcomes: {
       success: [S, put('CARTS', RECORD)],
       refusal: [S, put('CARTS', undefined)],
       'empty reply': [S, put('CARTS', undefined)],
       'status 500': onlyError,
     },
-    RECORD,
-  ],
-  [
-    'cart',
-    cart,
-    { ...token, api: 'add', product_id: 1, quantity: 2 },
-    { object: 'cart' },
-    {
+    response: RECORD,
+  },
+  {
+    name: 'cart',
+    call: cart,
+    record: { ...token, api: 'add', product_id: 1, quantity: 2 },
+    fields: { object: 'cart' },
+    outcomes: {
       success: [S, cb(true, 'success')],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S],
       'status 500': reportsError,
     },
-  ],
-  [
-    'getOrder',
-    getOrder,
-    token,
-    { object: 'order', api: 'read' },
-    {
+  },
+  {
+    name: 'getOrder',
+    call: getOrder,
+    record: token,
+    fields: { object: 'order', api: 'read' },
+    outcomes: {
       success: [S, put('ORDERS', RESULT)],
       refusal: [S],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'order',
-    order,
-    { ...token, api: 'status_update', order_id: 7, order_status: 'PAYMENT_FAILED' },
-    { object: 'order' },
-    {
+  },
+  {
+    name: 'order',
+    call: order,
+    record: { ...token, api: 'status_update', order_id: 7, order_status: 'PAYMENT_FAILED' },
+    fields: { object: 'order' },
+    outcomes: {
       success: [S, cb(true, 'success')],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S],
       'status 500': reportsError,
     },
-  ],
-  [
-    'rozerOrderApi',
-    rozerOrderApi,
-    { ...token, amount: 13050, receipt: '130.5Total Price' },
-    { object: 'order', api: 'create_razor_pay_order' },
-    {
+  },
+  {
+    name: 'rozerOrderApi',
+    call: rozerOrderApi,
+    record: { ...token, amount: 13050, receipt: '130.5Total Price' },
+    fields: { object: 'order', api: 'create_razor_pay_order' },
+    outcomes: {
       // The callback before the store: the checkout takes the order from the callback.
       success: [S, cb(true, RESULT), put('ROZER_ORDERS', RESULT)],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S, cb(false, 'Server response not received')],
       'status 500': reportsError,
     },
-  ],
-  [
-    'getAddress',
-    getAddress,
-    token,
-    { object: 'address', api: 'read' },
-    {
+  },
+  {
+    name: 'getAddress',
+    call: getAddress,
+    record: token,
+    fields: { object: 'address', api: 'read' },
+    outcomes: {
       success: [S, put('ADDRESS', RESULT)],
       refusal: [S, put('ADDRESS', [])],
       'empty reply': [S],
       'status 500': onlyError,
     },
-  ],
-  [
-    'addAddress',
-    addAddress,
-    {
+  },
+  {
+    name: 'addAddress',
+    call: addAddress,
+    record: {
       ...token,
       api: 'update',
       address_id: 2,
@@ -292,41 +302,41 @@ const calls: [string, Call, object, object, Outcomes, unknown?][] = [
       address_type: 'Work',
       is_default: 0,
     },
-    { object: 'address' },
-    {
+    fields: { object: 'address' },
+    outcomes: {
       success: [S, cb(true, 'Success')],
       refusal: [S, cb(false, 'Not allowed')],
       'empty reply': [S, cb(false, 'Something went wrong!')],
       'status 500': reportsError,
     },
-  ],
-  [
-    'verifyZipcode',
-    verifyZipcode,
-    { ...token, zip_code: 411001 },
-    { object: 'verify', api: 'zipcode' },
-    {
+  },
+  {
+    name: 'verifyZipcode',
+    call: verifyZipcode,
+    record: { ...token, zip_code: 411001 },
+    fields: { object: 'verify', api: 'zipcode' },
+    outcomes: {
       success: [S, cb(true)],
       refusal: [S, cb(false)],
       'empty reply': [S, cb(false)],
       'status 500': [cb(false), ERROR(error)],
     },
-  ],
-  [
-    'deleteAddress',
-    deleteAddress,
-    { ...token, address_id: 2 },
-    { object: 'address', api: 'delete' },
-    {
+  },
+  {
+    name: 'deleteAddress',
+    call: deleteAddress,
+    record: { ...token, address_id: 2 },
+    fields: { object: 'address', api: 'delete' },
+    outcomes: {
       success: [S, cb(true)],
       refusal: [S, cb(false)],
       'empty reply': [S, cb(false)],
       'status 500': [cb(false), ERROR(error)],
     },
-  ],
+  },
 ];
 
-const cases = calls.flatMap(([name, call, record, fields, outcomes, response = RESULT]) =>
+const cases = calls.flatMap(({ name, call, record, fields, outcomes, response = RESULT }) =>
   REPLIES.map(
     (reply) =>
       [name, reply, call, record, fields, outcomes[reply], replies(response)[reply]] as const,
