@@ -8,7 +8,7 @@ import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from '
 import { fileUnder, FileSender } from './http/files';
 import { Refusal } from './protocol/envelope';
 import type { Fields } from './protocol/input';
-import { operationName, perform } from './protocol/operations';
+import { operationName, perform } from './operations';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';

@@ -1,3 +1,5 @@
+import { Refusal } from './protocol/envelope';
+import { Input, type Fields } from './protocol/input';
 import {
   changePassword,
   customerForToken,
@@ -5,23 +7,21 @@ import {
   register,
   requestRecoveryCode,
   verify,
-} from '../shop/account';
+} from './shop/account';
 import {
   createAddress,
   deleteAddress,
   listAddresses,
   updateAddress,
   verifyPincode,
-} from '../shop/addresses';
-import { readCart, removeLine, setQuantity } from '../shop/cart';
-import { addReview, banners, categories, products, reviews, search } from '../shop/catalogue';
-import type { Call, Shop, SignedCall, Upload } from '../shop/context';
-import { createOrder, listOrders, updateStatus } from '../shop/orders';
-import { createProviderOrder } from '../shop/payments';
-import type { MediaUrl } from '../shop/records';
-import { addWish } from '../shop/wishes';
-import { Refusal } from './envelope';
-import { Input, type Fields } from './input';
+} from './shop/addresses';
+import { readCart, removeLine, setQuantity } from './shop/cart';
+import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
+import type { Call, Shop, SignedCall, Upload } from './shop/context';
+import { createOrder, listOrders, updateStatus } from './shop/orders';
+import { createProviderOrder } from './shop/payments';
+import type { MediaUrl } from './shop/records';
+import { addWish } from './shop/wishes';
 
 // The table of operations: `object` and `api` of the request name one. All but the account
 // operations need the session token of a verified customer.
