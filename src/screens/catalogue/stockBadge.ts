@@ -1,6 +1,7 @@
 import type { Product } from '../../api/types';
 import { palette } from '../../app/ui/theme';
 import { readNumber } from '../../app/ui/product/discount';
+import { sellingOf } from '../../app/ui/product/selling';
 
 /** `home`: the "New" row's tiles; `list`: the product list's tiles. */
 export type BadgeVariant = 'home' | 'list';
@@ -27,7 +28,7 @@ export function stockBadge(
   product: Pick<Product, 'stock' | 'is_delieverable'>,
   variant: BadgeVariant,
 ): StockBadge {
-  const deliverable = product.is_delieverable === '1';
+  const deliverable = sellingOf(product) === 'delivered';
   const zero = isStockZero(product.stock);
   if (!deliverable) return variant === 'home' && zero ? soldOut : showroom;
   return zero ? soldOut : online;

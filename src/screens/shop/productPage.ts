@@ -1,4 +1,5 @@
 import type { Attribute, Product } from '../../api/types';
+import { sellingOf } from '../../app/ui/product/selling';
 import type { Slide } from '../../app/ui/product/Slideshow';
 import { shownText } from './shownText';
 
@@ -10,14 +11,14 @@ export interface ProductPanels {
 }
 
 /**
- * Which of the two shows. Both fields are compared as text: only "0" and "1" name a way of
- * selling, and only a stock of "0" counts as none left.
+ * Which of the two shows: neither for a way of selling that is not known. The stock is compared
+ * as text: only a stock of "0" counts as none left.
  */
 export function productPanels(product: Pick<Product, 'is_delieverable' | 'stock'>): ProductPanels {
-  const selling = String(product.is_delieverable);
+  const selling = sellingOf(product);
   return {
-    showroom: selling === '0',
-    cartBar: selling === '1' && String(product.stock) !== '0',
+    showroom: selling === 'showroom',
+    cartBar: selling === 'delivered' && String(product.stock) !== '0',
   };
 }
 
