@@ -20,6 +20,7 @@ import { openRoute } from '../../app/routes/dashboardRoutes';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import type { TabKey } from '../../app/ui/TabBar';
 import CartRow from './CartRow';
+import { lineQuantity } from './cartQuantity';
 import { addressLabel, deliveryAddressId } from './checkout';
 import { placeOrder } from './checkoutSteps';
 import { asReceived, totalRupees } from './shopText';
@@ -30,11 +31,6 @@ const emptyCartPicture = require('../../assets/iconfinder_cart.png');
 interface Held {
   cart?: CartRecord;
   quantities: Record<string, number>;
-}
-
-function lineQuantity(line: CartLine): number {
-  const quantity = Number(line.qty);
-  return Number.isFinite(quantity) ? quantity : 0;
 }
 
 export default function Cart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

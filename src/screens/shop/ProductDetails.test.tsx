@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, Text } from 'react-native';
 
-import type { Product, Review } from '../../api/types';
+import type { Id, Numeric, Product, Review } from '../../api/types';
 import { createStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
@@ -163,9 +163,11 @@ describe('the product page', () => {
     expect(screen.getByText('No Review Added yet.')).toBeOnTheScreen();
   });
 
-  // is_delieverable and stock are compared as text.
+  // is_delieverable and stock are compared as text; the number 1 reads as "1", as on the tiles.
   it.each([
     ['0', 2, true, false],
+    [0, 2, true, false],
+    [1, 12, false, true],
     ['0', '0', true, false],
     ['1', '0', false, false],
     ['1', 0, false, false],
@@ -187,6 +189,40 @@ describe('the product page', () => {
       expect(shows('Add to Cart')).toBe(cartBar);
     },
   );
+
+  const cartOf = (...lines: [Id, Numeric][]) => ({
+    body: {
+      STATUS: 'SUCCESS',
+      RESPONSE: {
+        id: 31,
+        total: 499,
+        shipping_cost: 50,
+        order_items: lines.map(([product_id, qty]) => ({ product_id, qty, product_name: 'x' })),
+      },
+    },
+  });
+  it.each([
+    ['holds 3 of it', cartOf([11, 1], [4, 3]), 4],
+    ['holds it as numbers', cartOf([4, '2']), 3],
+    ['holds other products only', cartOf([11, 2]), 1],
+    [
+      'is refused (there is none)',
+      { body: { STATUS: 'FAILED', MESSAGE: 'Your cart is empty.' } },
+      1,
+    ],
+  ])('"Add to Cart" when the cart %s asks for %p', async (_, cartRead, quantity) => {
+    answer({
+      'product_reviews/read': { body: [] },
+      'cart/read': cartRead,
+      'cart/add': { body: { STATUS: 'SUCCESS', RESPONSE: {} } },
+    });
+    await openPage(dupatta);
+    fireEvent.press(button('Add to Cart'));
+    expect(await screen.findByText('Product Added to Cart.')).toBeOnTheScreen();
+    expect(sent('cart/add')).toEqual([
+      { token: 'tok-1', api: 'add', product_id: '4', quantity, object: 'cart' },
+    ]);
+  });
 
   it('"Call Now" dials the store', async () => {
     answer({ 'product_reviews/read': { body: [] } });

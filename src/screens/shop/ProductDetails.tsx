@@ -2,19 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cart } from '../../api/cart';
+import { cart, getCarts } from '../../api/cart';
 import { getProductReviews } from '../../api/catalogue';
 import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { callStore } from '../../app/device/callStore';
 import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
 import { selectBusy, selectReviews, selectToken } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import Slideshow from '../../app/ui/product/Slideshow';
 import PhotoViewer from './PhotoViewer';
+import { quantityAfterAdding } from './cartQuantity';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
 import ReviewForm from './ReviewForm';
 import ReviewRow from './ReviewRow';
@@ -30,6 +31,7 @@ export default function ProductDetails({ navigation, route }: Props) {
   const loading = useAppSelector(selectBusy);
   const reviews = useAppSelector(selectReviews);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   // The page opens on the second picture.
   const [position, setPosition] = useState(1);
@@ -55,13 +57,18 @@ export default function ProductDetails({ navigation, route }: Props) {
     setModalVisible(false);
   };
 
-  const addToCart = () =>
-    dispatch(
-      cart({ token, api: 'add', product_id: product.id, quantity: 1 }, (ok, payload) => {
+  // The backend sets the quantity it is sent, so a product already in the cart is sent one more
+  // than the cart holds: read afresh, since the cart may have changed since it was last shown.
+  const addToCart = async () => {
+    await dispatch(getCarts({ token }));
+    const quantity = quantityAfterAdding(store.getState().cart.carts, product.id);
+    await dispatch(
+      cart({ token, api: 'add', product_id: product.id, quantity }, (ok, payload) => {
         if (ok) showMessage('success', 'Product Added to Cart.');
         else showMessage('danger', payload);
       }),
     );
+  };
 
   const name = shownText(product.product_name);
   const description = shownText(product.description);
@@ -156,7 +163,7 @@ export default function ProductDetails({ navigation, route }: Props) {
         <View style={styles.cartBar}>
           <ActionButton
             title="Add to Cart"
-            onPress={addToCart}
+            onPress={() => void addToCart()}
             loading={loading}
             containerStyle={styles.cartButton}
           />
