@@ -1,3 +1,4 @@
+import { optionsFromEnv } from './settings';
 import { DEMO, startTestStore, type Reply, type TestStore } from './testing';
 
 // Payments: an order is paid only by a payment the sandbox captured for its own provider order.
@@ -171,4 +172,56 @@ test.each([
   const reply = await pay(orderId, outcome);
   expect(reply.status).toBe(code);
   expect(reply.body.error.description).toEqual(expect.any(String));
+});
+
+describe('a payment provider that refuses orders (a setting)', () => {
+  let refusing = true;
+  let own: TestStore;
+  beforeAll(async () => {
+    own = await startTestStore({ refuseProviderOrders: () => refusing });
+  });
+  afterAll(() => own.close());
+
+  test('refuses while it is on; the order waits unpaid and gets one once it is off', async () => {
+    const token = (await own.login(DEMO.phone, DEMO.password)).TOKEN;
+    const call = (fields: Record<string, unknown>) => own.api({ token, ...fields });
+    const [address] = (await call({ object: 'address', api: 'read' })).RESPONSE;
+    const cart = (await call({ object: 'cart', api: 'add', product_id: 11, quantity: 1 })).RESPONSE;
+    await call({
+      object: 'order',
+      api: 'create',
+      cart_id: cart.id,
+      customer_address_id: address.id,
+    });
+    const ask = { object: 'order', api: 'create_razor_pay_order', amount: 24950, receipt: 'r' };
+    expect(await call(ask)).toMatchObject({
+      STATUS: 'FAILED',
+      MESSAGE: 'The payment service is not available. Please try again later.',
+    });
+    const [waiting] = (await call({ object: 'order', api: 'read' })).RESPONSE;
+    expect(waiting).toMatchObject({
+      id: cart.id,
+      order_status: 'PENDING',
+      razor_pay_order_id: null,
+    });
+    expect((await call({ object: 'cart', api: 'read' })).STATUS).toBe('FAILED');
+
+    refusing = false;
+    const provider = (await call(ask)).RESPONSE;
+    const [started] = (await call({ object: 'order', api: 'read' })).RESPONSE;
+    expect(started.razor_pay_order_id).toBe(provider.id);
+  });
+
+  test.each([
+    [{ STORE_REFUSE_PROVIDER_ORDERS: 'on' }, true],
+    [{ STORE_REFUSE_PROVIDER_ORDERS: 'ON' }, true],
+    [{ STORE_REFUSE_PROVIDER_ORDERS: 'off' }, false],
+    [{}, false],
+  ])('the environment %p refuses: %p', (env, refuses) => {
+    const options = {
+      refuseProviderOrders: () => false,
+      ...optionsFromEnv(env as NodeJS.ProcessEnv),
+    };
+    expect(options.refuseProviderOrders()).toBe(refuses);
+  });
 });

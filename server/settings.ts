@@ -25,6 +25,11 @@ export interface StoreOptions {
   log: (line: string) => void;
   /** The clock, in milliseconds; tests move it to expire codes. */
   now: () => number;
+  /**
+   * Whether the payment provider refuses to create provider orders at this moment, to try
+   * what the app does then; asked at each request, so tests can turn it on and off.
+   */
+  refuseProviderOrders: () => boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..');
@@ -41,6 +46,7 @@ export const DEFAULTS: StoreOptions = {
   corsOrigins: ['http://localhost:8081'],
   log: (line) => console.log(line),
   now: () => Date.now(),
+  refuseProviderOrders: () => false,
 };
 
 /** The settings a started server reads from its environment (see server/README.md). */
@@ -54,6 +60,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<St
   if (env.STORE_SANDBOX_SECRET) options.sandboxSecret = env.STORE_SANDBOX_SECRET;
   if (env.STORE_PUBLIC_URL) options.publicUrl = env.STORE_PUBLIC_URL.replace(/\/+$/, '');
   if (env.STORE_UPLOADS) options.uploadsDir = env.STORE_UPLOADS;
+  if (env.STORE_REFUSE_PROVIDER_ORDERS?.toLowerCase() === 'on') {
+    options.refuseProviderOrders = () => true;
+  }
   const origins: string | undefined = env.STORE_CORS_ORIGINS;
   if (origins) {
     options.corsOrigins = origins

@@ -16,6 +16,9 @@ function providerOrder(shop: Shop, id: string): ProviderOrderRow | undefined {
 
 /** Creates (or hands out again) the provider order of the customer's latest unpaid order. */
 export function createProviderOrder({ shop, input, customer }: SignedCall) {
+  if (shop.options.refuseProviderOrders()) {
+    throw new Refusal('The payment service is not available. Please try again later.');
+  }
   const amount = input.number('amount', 'the amount');
   const receipt = input.text('receipt', { label: 'the receipt', max: 40, optional: true });
   const row = shop.db.transaction(() => {
