@@ -14,6 +14,8 @@ export interface ActionButtonProps {
   onPress: () => void;
   /** Screens pass the app's one busy flag, so no button can send a second request meanwhile. */
   loading?: boolean;
+  /** Inert without a spinner: there is nothing the button could do. */
+  disabled?: boolean;
   /** The secondary look: the light golden fill, with the title and spinner in the store's brown
    * (white on that fill is too faint to read). */
   secondary?: boolean;
@@ -25,6 +27,7 @@ export default function ActionButton({
   title,
   onPress,
   loading = false,
+  disabled = false,
   secondary = false,
   containerStyle,
 }: ActionButtonProps) {
@@ -34,13 +37,14 @@ export default function ActionButton({
       role="button"
       aria-label={title}
       aria-busy={loading}
-      aria-disabled={loading}
-      disabled={loading}
-      onPress={loading ? undefined : onPress}
+      aria-disabled={loading || disabled}
+      disabled={loading || disabled}
+      onPress={loading || disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         secondary && styles.secondary,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         containerStyle,
       ]}
     >
@@ -65,5 +69,6 @@ const styles = StyleSheet.create({
   },
   secondary: { backgroundColor: colour.clr_light_golden },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -152,50 +152,53 @@ describe('the checkout', () => {
   const cancelled = { ok: false, description: 'Payment cancelled by user' } as const;
   const orders = success([]);
 
+  const emptyCart = 'Fill your cart with great products from The Quorvane';
+  const cartGone = refusal('Your cart is empty.');
+  // The last column: what the screen ends on; the cart stays only where no order was made.
   const cases: [
     string,
     { addresses: object[]; replies: Script[]; outcome?: typeof paid | typeof cancelled },
     [string, string],
     string[],
-    boolean,
+    'My Orders' | 'Place Order' | typeof emptyCart,
   ][] = [
     [
       'no saved address',
       { addresses: [], replies: [] },
       ['danger', 'Please add address'],
       [],
-      false,
+      'Place Order',
     ],
     [
       'the order refused',
       { addresses: [home], replies: [refusal('Bamboo Serving Tray is sold out.')] },
       ['danger', 'Bamboo Serving Tray is sold out.'],
       ['order/create'],
-      false,
+      'Place Order',
     ],
     [
-      "the provider's order refused",
+      "the provider's order refused: the order waits, the cart is read again",
       {
         addresses: [home],
-        replies: [success(), refusal('The amount to pay does not match your order.')],
+        replies: [success(), refusal('The amount to pay does not match your order.'), cartGone],
       },
       ['danger', 'The amount to pay does not match your order.'],
-      ['order/create', 'order/create_razor_pay_order'],
-      false,
+      ['order/create', 'order/create_razor_pay_order', 'cart/read'],
+      emptyCart,
     ],
     [
       "the provider's order without a reply",
-      { addresses: [home], replies: [success(), {}] },
+      { addresses: [home], replies: [success(), {}, cartGone] },
       ['danger', 'Server response not received'],
-      ['order/create', 'order/create_razor_pay_order'],
-      false,
+      ['order/create', 'order/create_razor_pay_order', 'cart/read'],
+      emptyCart,
     ],
     [
       'the payment made',
       { addresses: [home], replies: [success(), providerOrder, success(), orders], outcome: paid },
       ['success', 'Your order successfully placed.'],
       ['order/create', 'order/create_razor_pay_order', 'order/status_update', 'order/read'],
-      true,
+      'My Orders',
     ],
     [
       'the payment failed or abandoned',
@@ -204,24 +207,24 @@ describe('the checkout', () => {
         replies: [success(), providerOrder, success(), orders],
         outcome: cancelled,
       },
-      ['success', 'Payment cancelled by user'],
+      ['danger', 'Payment cancelled by user'],
       ['order/create', 'order/create_razor_pay_order', 'order/status_update', 'order/read'],
-      true,
+      'My Orders',
     ],
     [
       'the status update refused',
       {
         addresses: [home],
-        replies: [success(), providerOrder, refusal('This payment was not captured.')],
+        replies: [success(), providerOrder, refusal('This payment was not captured.'), cartGone],
         outcome: paid,
       },
       ['danger', 'This payment was not captured.'],
-      ['order/create', 'order/create_razor_pay_order', 'order/status_update'],
-      false,
+      ['order/create', 'order/create_razor_pay_order', 'order/status_update', 'cart/read'],
+      emptyCart,
     ],
   ];
 
-  test.each(cases)('%s', async (_case, script, [type, text], operations, recorded) => {
+  test.each(cases)('%s', async (_case, script, [type, text], operations, ends) => {
     server.reply(success(fullCart), success(script.addresses));
     if (script.outcome) checkout.outcome = script.outcome;
     const { store } = renderShop('Cart', signedIn());
@@ -241,9 +244,9 @@ describe('the checkout', () => {
       }),
     ).toEqual(operations);
     expect(checkout.opened).toHaveLength(script.outcome ? 1 : 0);
-    if (recorded) expect(await screen.findByText('My Orders')).toBeTruthy();
-    else expect(screen.getByText('Place Order')).toBeTruthy();
-    expect(store.getState().cart.carts).toEqual(recorded ? undefined : fullCart);
+    expect(await screen.findByText(ends)).toBeTruthy();
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
+    expect(store.getState().cart.carts).toEqual(ends === 'Place Order' ? fullCart : undefined);
   });
 
   test('pays the sum shown, to the address picked, and records the payment against it', async () => {

@@ -71,3 +71,19 @@ test('without a host the checkout fails at once rather than hang', async () => {
     description: 'The checkout could not be opened.',
   });
 });
+
+test('a checkout without a provider order cannot be paid, only closed', async () => {
+  render(<CheckoutHost />);
+  let ended: Promise<CheckoutOutcome> = Promise.resolve({ ok: true, razorpay_payment_id: '' });
+  act(() => {
+    ended = openSandboxCheckout(checkoutOptions(undefined, 41, undefined));
+  });
+  expect(await screen.findByText('This payment has no order to pay.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+  expect(server.requests).toHaveLength(0);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(await ended).toEqual({ ok: false, description: 'Payment cancelled by user' });
+  });
+});

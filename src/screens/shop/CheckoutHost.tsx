@@ -73,6 +73,8 @@ function SandboxPanel({
             <ActionButton
               title="Pay"
               loading={paying}
+              // Nothing to pay without a provider order the provider knows.
+              disabled={amount.state === 'unknown'}
               onPress={() => void pay('success')}
               containerStyle={styles.pay}
             />

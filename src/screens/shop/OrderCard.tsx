@@ -65,7 +65,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
 
-  const repay = () => void reOrder({ dispatch, token, user, order, reload: onReload });
+  const repay = () => reOrder({ dispatch, token, user, order, reload: onReload });
 
   return (
     <View style={styles.card}>

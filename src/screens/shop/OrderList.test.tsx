@@ -105,11 +105,11 @@ describe('repayment', () => {
       'PAYMENT FAILED',
     ],
     [
-      'a failed or closed checkout changes nothing and says nothing',
+      'a failed or closed checkout changes nothing and says why, as a failure',
       { ok: false, description: 'Payment cancelled by user' },
       [],
       [],
-      null,
+      ['danger', 'Payment cancelled by user'],
       'PAYMENT FAILED',
     ],
   ];
@@ -145,6 +145,65 @@ describe('repayment', () => {
       });
     }
     expect(await screen.findByText(status)).toBeTruthy();
-    if (!banner) expect(screen.queryByText('Payment cancelled by user')).toBeNull();
+  });
+
+  // Its provider order was refused at checkout: repayment asks for one first, for its sum.
+  const neverStarted = pending;
+
+  test('an order without a provider order gets one for its sum, then is paid against it', async () => {
+    server.reply(success([neverStarted]));
+    checkout.outcome = payment;
+    const { store } = renderShop('OrderList');
+    const repay = await screen.findByText('Repayment');
+
+    server.reply(
+      success({ id: 'order_N3wPr0v1d3rOrd', amount: 99830, currency: 'INR' }),
+      success(),
+      success([{ ...neverStarted, order_status: 'PAYMENT_COMPLETED' }]),
+    );
+    fireEvent.press(repay);
+    expect(await bannerWith('Your order successfully placed.')).toBe('success');
+    await waitFor(() => expect(server.requests).toHaveLength(4));
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
+    const later = server.requests.slice(1).map((request) => request.body as Record<string, string>);
+    expect(later.map(({ object, api }) => `${object}/${api}`)).toEqual([
+      'order/create_razor_pay_order',
+      'order/status_update',
+      'order/read',
+    ]);
+    // 998 of goods and 0.3 of shipping.
+    expect(later[0]).toEqual({
+      amount: 99830,
+      receipt: '998.3Total Price',
+      token: 'tok-1',
+      object: 'order',
+      api: 'create_razor_pay_order',
+    });
+    expect(checkout.opened).toEqual([
+      expect.objectContaining({
+        order_id: 'order_N3wPr0v1d3rOrd',
+        notes: { order_id: `ORDER_${neverStarted.id}` },
+      }),
+    ]);
+    expect(later[1]).toMatchObject({
+      order_id: neverStarted.id,
+      order_status: 'PAYMENT_COMPLETED',
+    });
+  });
+
+  test('a refused provider order says why and opens no checkout', async () => {
+    server.reply(success([neverStarted]));
+    checkout.outcome = payment;
+    const { store } = renderShop('OrderList');
+    const repay = await screen.findByText('Repayment');
+
+    server.reply(refusal('The payment service is not available. Please try again later.'));
+    fireEvent.press(repay);
+    expect(await bannerWith('The payment service is not available. Please try again later.')).toBe(
+      'danger',
+    );
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
+    expect(checkout.opened).toHaveLength(0);
+    expect(server.requests).toHaveLength(2);
   });
 });

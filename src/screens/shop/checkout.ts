@@ -24,7 +24,7 @@ export interface CheckoutOptions {
 export type CheckoutOutcome =
   { ok: true; razorpay_payment_id: string } | { ok: false; description: string };
 
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
@@ -55,9 +55,15 @@ export function checkoutOptions(
   });
 }
 
-/** The sum to pay in whole paise, and its receipt: the same sum the cart shows. */
-export function paymentOrderRecord(cart: Cart, token: string | undefined): PaymentOrderRecord {
-  const amount = totalPaise(cart.total, cart.shipping_cost);
+/**
+ * The sum to pay in whole paise, and its receipt: the same sum the cart (or, on repayment, the
+ * order card) shows.
+ */
+export function paymentOrderRecord(
+  sums: Pick<Cart, 'total' | 'shipping_cost'>,
+  token: string | undefined,
+): PaymentOrderRecord {
+  const amount = totalPaise(sums.total, sums.shipping_cost);
   return { amount, receipt: receiptText(amount), token };
 }
 

@@ -1,4 +1,4 @@
-import { clearCart } from '../../api/cart';
+import { clearCart, getCarts } from '../../api/cart';
 import { order, rozerOrderApi } from '../../api/order';
 import type { Address, Cart, Customer, Order } from '../../api/types';
 import { showMessage } from '../../app/ui/banner';
@@ -8,6 +8,7 @@ import {
   deliveryAddressId,
   paymentOrderRecord,
   statusUpdateRecord,
+  textOf,
   type StatusUpdate,
 } from './checkout';
 import { openCheckout } from './paymentCheckout';
@@ -51,7 +52,13 @@ export function placeOrder(checkout: CartCheckout): void {
         if (!created) return showMessage('danger', refusal);
         void dispatch(
           rozerOrderApi(paymentOrderRecord(cart, token), (ok, providerOrder) => {
-            if (!ok) return showMessage('danger', providerOrder);
+            if (!ok) {
+              showMessage('danger', providerOrder);
+              // The order is made and waits in the order history to be paid; the cart it was
+              // made from is closed, so show the cart the backend holds now.
+              void dispatch(getCarts({ token }));
+              return;
+            }
             void paymentOrder(checkout, idOf(providerOrder));
           }),
         );
@@ -84,9 +91,14 @@ function updateOrder(
   const { dispatch, token, cart, onRecorded } = checkout;
   void dispatch(
     order(statusUpdateRecord({ token, orderId: cart.id, ...update }), (ok, refusal) => {
-      if (!ok) return showMessage('danger', refusal);
-      // After a failed payment as well: the banner then carries the provider's description.
-      showMessage('success', message);
+      if (!ok) {
+        showMessage('danger', refusal);
+        // The order exists whatever the answer: the cart it was made from can be ordered no more.
+        void dispatch(getCarts({ token }));
+        return;
+      }
+      // After a failed payment as well, with the provider's description; but not as a success.
+      showMessage(update.status === 'PAYMENT_COMPLETED' ? 'success' : 'danger', message);
       onRecorded();
       void dispatch(clearCart());
     }),
@@ -104,12 +116,34 @@ export interface Repayment {
 }
 
 /**
- * "Repayment": the checkout again for the order's provider order. Only a payment that went
- * through is recorded; a failed or closed checkout leaves the order as it is, without a word.
+ * "Repayment": the checkout again for the order's provider order, which is first created for
+ * the order's sum when the order never got one (its creation was refused at checkout).
  */
-export async function reOrder({ dispatch, token, user, order: unpaid, reload }: Repayment) {
-  const outcome = await openCheckout(checkoutOptions(unpaid.razor_pay_order_id, unpaid.id, user));
-  if (!outcome.ok) return;
+export function reOrder(repayment: Repayment): void {
+  const { dispatch, token, order: unpaid } = repayment;
+  const providerOrderId = textOf(unpaid.razor_pay_order_id);
+  if (providerOrderId !== undefined) {
+    void payAgain(repayment, providerOrderId);
+    return;
+  }
+  void dispatch(
+    rozerOrderApi(paymentOrderRecord(unpaid, token), (ok, providerOrder) => {
+      if (!ok) return showMessage('danger', providerOrder);
+      void payAgain(repayment, idOf(providerOrder));
+    }),
+  );
+}
+
+/**
+ * Only a payment that went through is recorded; a failed or closed checkout leaves the order as
+ * it is, and says why the payment did not go through.
+ */
+async function payAgain(
+  { dispatch, token, user, order: unpaid, reload }: Repayment,
+  providerOrderId: unknown,
+) {
+  const outcome = await openCheckout(checkoutOptions(providerOrderId, unpaid.id, user));
+  if (!outcome.ok) return showMessage('danger', outcome.description);
   const record = statusUpdateRecord({
     token,
     orderId: unpaid.id,
