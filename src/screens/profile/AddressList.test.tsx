@@ -25,7 +25,7 @@ const office: Address = {
 
 const Stack = createNativeStackNavigator<ShopParamList>();
 
-test('a delete goes at once, then the book reads the list again', async () => {
+test('a delete asks first; once confirmed it goes, then the book reads the list again', async () => {
   server.reply(
     { body: { STATUS: 'SUCCESS', RESPONSE: [office] } },
     { body: { STATUS: 'SUCCESS', RESPONSE: { id: 12 } } },
@@ -46,9 +46,20 @@ test('a delete goes at once, then the book reads the list again', async () => {
   expect(await screen.findByText('4 Janpath, New Delhi, Delhi-110001')).toBeTruthy();
   expect(screen.getByText('9123456780')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Menu for Ravi Kumar' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+  const askToDelete = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Menu for Ravi Kumar' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(screen.getByText('Delete this address?')).toBeTruthy();
+  };
+  askToDelete();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByText('Delete this address?')).toBeNull();
+  expect(server.requests).toHaveLength(1);
+  expect(screen.getByText('9123456780')).toBeTruthy();
 
+  askToDelete();
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  expect(screen.queryByText('Delete this address?')).toBeNull();
   expect(await screen.findByText('No Address Found')).toBeTruthy();
   expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
   await waitFor(() => expect(store.getState().global.loading).toBe(false));

@@ -11,6 +11,7 @@ import { selectAddresses, selectBusy, selectToken } from '../../app/state/select
 import { colour, palette } from '../../app/ui/theme';
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import AddressRow from './AddressRow';
+import ConfirmDialog from './ConfirmDialog';
 
 /** The address book, "My Address": the saved addresses, with adding, editing and deleting. */
 export default function AddressList() {
@@ -37,8 +38,12 @@ export default function AddressList() {
     void read();
   }, [read]);
 
-  const remove = (record: Address) =>
-    dispatch(deleteAddress({ address_id: record.id, token }, onRefresh));
+  // A delete cannot be undone, so the book asks first.
+  const [toDelete, setToDelete] = useState<Address | null>(null);
+  const remove = () => {
+    if (toDelete) void dispatch(deleteAddress({ address_id: toDelete.id, token }, onRefresh));
+    setToDelete(null);
+  };
 
   return (
     <ScreenFrame
@@ -59,9 +64,15 @@ export default function AddressList() {
           <AddressRow
             record={item}
             onEdit={() => openRoute(navigation, 'AddAddress', { item, onRefresh })}
-            onDelete={() => void remove(item)}
+            onDelete={() => setToDelete(item)}
           />
         )}
+      />
+      <ConfirmDialog
+        question={toDelete ? 'Delete this address?' : null}
+        confirm="Delete"
+        onConfirm={remove}
+        onCancel={() => setToDelete(null)}
       />
       <View style={styles.footer}>
         <ActionButton

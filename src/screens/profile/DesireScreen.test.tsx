@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { createStore } from '../../app/state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
+import { bannerWith } from '../../testing/shopTesting';
 import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import DesireScreen from './DesireScreen';
 
@@ -87,6 +88,7 @@ test('one wish per press; a failure keeps everything, a success goes back', asyn
   expect(screen.getByLabelText('Photo of your desire')).toBeTruthy();
 
   send();
+  expect(await bannerWith('Thank you! We will look for it.')).toBe('success');
   expect(await screen.findByText('The profile')).toBeTruthy();
   expect(server.requests).toHaveLength(2);
   expect(server.requests[1].parts?.map((part) => part.name)).toEqual([

@@ -60,8 +60,10 @@ export default function DesireScreen() {
     }
     sending.current = false;
     setBusy(false);
-    if (ok) navigation.goBack();
-    else showMessage('warning', 'Something want wrong');
+    if (ok) {
+      showMessage('success', 'Thank you! We will look for it.');
+      navigation.goBack();
+    } else showMessage('warning', 'Something want wrong');
   };
 
   return (
