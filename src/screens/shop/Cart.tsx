@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cart, getCarts } from '../../api/cart';
 import { getAddress } from '../../api/address';
@@ -19,6 +19,7 @@ import { colour, palette } from '../../app/ui/theme';
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import type { TabKey } from '../../app/ui/TabBar';
+import BusyOverlay from './BusyOverlay';
 import CartRow from './CartRow';
 import { lineQuantity } from './cartQuantity';
 import { addressLabel, deliveryAddressId } from './checkout';
@@ -105,9 +106,6 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   return (
     <ScreenFrame ground={palette.white} tabs={{ selected: pageSelection, navigation }}>
       <ScrollView contentContainerStyle={styles.content}>
-        {loading && (
-          <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
-        )}
         {carts ? (
           <>
             {addressList.length > 0 && (
@@ -174,13 +172,13 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
           </View>
         )}
       </ScrollView>
+      <BusyOverlay visible={loading} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
-  spinner: { marginVertical: 10 },
   chooser: {
     margin: 10,
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createStore } from '../../app/state/store';
 import type { Script } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import {
@@ -26,7 +27,7 @@ function cardOf(heading: string) {
   return node;
 }
 
-test('each order as a card; the busy spinner stands in for the list while reading', async () => {
+test('each order as a card; the busy spinner shows over the list while reading', async () => {
   server.reply({ ...success([failed, pending, paid, unknown]), delayMs: 100 });
   renderShop('OrderList');
 
@@ -59,6 +60,22 @@ test('each order as a card; the busy spinner stands in for the list while readin
   expect(card.getByText('15-Jan-2025')).toBeTruthy();
   // A date the backend garbled shows nothing rather than "Invalid Date".
   expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
+});
+
+test('read again, the orders on show stay where they are under the spinner', async () => {
+  server.reply({ ...success([paid]), delayMs: 100 });
+  const store = createStore({
+    auth: { user: { name: 'Asha Verma' }, token: 'tok-1' },
+    order: { orders: [failed, pending] },
+  });
+  renderShop('OrderList', store);
+  // One spinner over the list, and one in each busy "Repayment".
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
+  expect(screen.getByText('Order Id: VAZ57XM')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Repayment' })).toHaveLength(2);
+  expect(await screen.findByText('Order Id: VAZ59XM')).toBeTruthy();
+  expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  expect(screen.queryByText('Order Id: VAZ57XM')).toBeNull();
 });
 
 test('no orders: the cart picture and "No Ordered Yet"', async () => {

@@ -1,20 +1,13 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOrder } from '../../api/order';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectOrders, selectToken } from '../../app/state/selectors';
 import { colour } from '../../app/ui/theme';
+import BusyOverlay from './BusyOverlay';
 import OrderCard from './OrderCard';
 
 const emptyPicture = require('../../assets/iconfinder_cart.png');
@@ -47,37 +40,31 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
-      {loading ? (
-        <ActivityIndicator style={styles.spinner} color={colour.clr_brown} aria-label="Loading" />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />
-          }
-        >
-          {orders.length === 0 && (
-            <View style={styles.empty}>
-              <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
-              <Text style={styles.emptyText}>No Ordered Yet</Text>
-            </View>
-          )}
-          {orders.map((order, index) => (
-            <OrderCard
-              key={`${String(order.id)}-${index}`}
-              order={order}
-              navigation={navigation}
-              onReload={() => void reload()}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />}
+      >
+        {!loading && orders.length === 0 && (
+          <View style={styles.empty}>
+            <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
+            <Text style={styles.emptyText}>No Ordered Yet</Text>
+          </View>
+        )}
+        {orders.map((order, index) => (
+          <OrderCard
+            key={`${String(order.id)}-${index}`}
+            order={order}
+            navigation={navigation}
+            onReload={() => void reload()}
+          />
+        ))}
+      </ScrollView>
+      <BusyOverlay visible={loading} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 24 },
   content: { flexGrow: 1, paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   emptyPicture: { width: 150, height: 150 },
