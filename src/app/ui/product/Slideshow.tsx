@@ -142,6 +142,12 @@ function Slideshow({
     if (target !== null) moveTo(target);
   };
 
+  // Focus put back on a slide that is no longer the current one (a browser does so when a panel
+  // opened from it closes) scrolls the strip to that slide once the focus event is over: put the
+  // current slide back in view. Only the current slide is reached by the keyboard.
+  const keepCurrentInView = () =>
+    setTimeout(() => strip.current?.scrollTo({ x: offsetOf(current), y: 0, animated: false }));
+
   const drag = useRef<Drag | null>(null);
   const sample = (e: GestureResponderEvent): DragSample => ({
     x: e.nativeEvent.pageX,
@@ -215,6 +221,8 @@ function Slideshow({
               height={frameHeight}
               resizeMode={resizeMode}
               overlay={overlay}
+              current={index === current}
+              onFocus={index === current ? undefined : keepCurrentInView}
               onPress={onPress && (() => onPress({ image: slide, index }))}
             />
           ))}
@@ -254,14 +262,14 @@ function Slideshow({
         label="Previous slide"
         picture={arrowLeft}
         size={arrowSize}
-        onPress={() => step(previousSlide(localPosition, count))}
+        onPress={() => step(previousSlide(current, count))}
       />
       <Arrow
         side="right"
         label="Next slide"
         picture={arrowRight}
         size={arrowSize}
-        onPress={() => step(nextSlide(localPosition, count))}
+        onPress={() => step(nextSlide(current, count))}
       />
     </View>
   );
@@ -277,10 +285,23 @@ interface SlideViewProps {
   height: number;
   resizeMode: 'contain' | 'stretch';
   overlay: boolean;
+  /** The slide on show: the only one the keyboard reaches. */
+  current: boolean;
+  onFocus?: () => void;
   onPress?: () => void;
 }
 
-function SlideView({ slide, name, width, height, resizeMode, overlay, onPress }: SlideViewProps) {
+function SlideView({
+  slide,
+  name,
+  width,
+  height,
+  resizeMode,
+  overlay,
+  current,
+  onFocus,
+  onPress,
+}: SlideViewProps) {
   const body = (
     <View style={[{ width, height }, overlay && styles.overlayGround]}>
       <RemoteImage
@@ -305,6 +326,8 @@ function SlideView({ slide, name, width, height, resizeMode, overlay, onPress }:
       role="button"
       aria-label={name}
       unstable_pressDelay={PRESS_DELAY_MS}
+      focusable={current}
+      onFocus={onFocus}
       onPress={onPress}
     >
       {body}
