@@ -57,8 +57,16 @@ test('the address book: a verified pincode saved, changed and deleted', async ({
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('5 Janpath, New Delhi, Delhi-110001')).toBeVisible();
 
+  // A delete asks first; "Cancel" keeps the address.
+  const question = page.getByRole('alertdialog', { name: 'Delete this address?' });
   await menu.click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+  await expect(page.getByText('5 Janpath, New Delhi, Delhi-110001')).toBeVisible();
+  await menu.click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await question.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('No Address Found')).toBeVisible();
   await expect(page.getByText('5 Janpath, New Delhi, Delhi-110001')).toBeHidden();
 });
@@ -81,6 +89,7 @@ test('a wish with a photo from the gallery', async ({ page, customer }) => {
   await page.getByLabel('Write your comment').fill('Like the one in the showroom');
   await page.getByRole('button', { name: 'Add Review' }).click();
 
+  await expect(page.getByText('Thank you! We will look for it.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await expect(page.getByText('Something want wrong')).toBeHidden();
 });
