@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '../../api/types';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, signedInStore, TEST_TOKEN } from '../../testing/renderDashboard';
 import { searchKeyword } from './searchKeyword';
+import { searchFurtherPage } from './searchPages';
 
 const server = setupScriptedServer();
 
@@ -55,17 +56,34 @@ describe('the explore screen', () => {
     await settle();
   });
 
-  it('keeps the keyword for a new explore screen, whose box starts empty', async () => {
+  it('a new explore screen shows the keyword of the results on show, and searches it again', async () => {
     server.otherwise(found([result(1)]));
     openExplore();
     fireEvent.changeText(box(), 'lamp');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(keywords()).toEqual(['', 'lamp']));
+    await settle();
+    // Typed but never searched for: not what the results on show were found with.
+    fireEvent.changeText(box(), 'vase');
     screen.unmount();
 
     openExplore();
-    expect(box()).toHaveDisplayValue('');
+    expect(box()).toHaveDisplayValue('lamp');
     await waitFor(() => expect(keywords()).toEqual(['', 'lamp', 'lamp']));
+    await settle();
+  });
+
+  it('back on the tab, the box shows the keyword of the results on show', async () => {
+    server.otherwise(found([result(1)]));
+    const { navigation } = openExplore();
+    fireEvent.changeText(box(), 'lamp');
+    fireEvent(box(), 'submitEditing');
+    await waitFor(() => expect(keywords()).toEqual(['', 'lamp']));
+    await settle();
+    fireEvent.changeText(box(), 'vase');
+    act(() => navigation.navigate('Dashboard'));
+    act(() => navigation.navigate('Explore'));
+    expect(box()).toHaveDisplayValue('lamp');
     await settle();
   });
 
@@ -73,6 +91,7 @@ describe('the explore screen', () => {
     server.otherwise(found([result(1)]));
     searchKeyword.set('lamp');
     openExplore();
+    expect(box()).toHaveDisplayValue('lamp');
     fireEvent.changeText(box(), 'lantern');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel search' }));
     expect(box()).toHaveDisplayValue('');
@@ -81,16 +100,43 @@ describe('the explore screen', () => {
     await settle();
   });
 
-  it('adds a further page after the results shown', async () => {
-    server.reply(found(results(1, 20)), found(results(21, 4)));
+  it('further pages go on with the results on show, whatever the box holds', async () => {
+    server.reply(found(results(100, 3)), found(results(1, 20)), found(results(21, 4)));
     const { store } = openExplore();
     fireEvent.changeText(box(), 'lamp');
+    fireEvent(box(), 'submitEditing');
     await waitFor(() => expect(store.getState().product.productSearch).toHaveLength(20));
+    await settle();
+    fireEvent.changeText(box(), 'vase');
 
     fireEvent(screen.getByLabelText('Search results'), 'onEndReached');
     await waitFor(() => expect(store.getState().product.productSearch).toHaveLength(24));
     expect(store.getState().product.productSearch).toEqual(results(1, 24));
-    expect(server.requests[1].body).toMatchObject({ page_no: 2, keyword: 'lamp', per_page: 20 });
+    expect(server.requests[2].body).toMatchObject({ page_no: 2, keyword: 'lamp', per_page: 20 });
+    await settle();
+  });
+
+  it('a further page that comes back after another search has replaced the results is dropped', async () => {
+    const store = signedInStore();
+    store.dispatch({ type: 'PRODUCTS_SEARCH', result: results(1, 20) });
+    server.reply({ ...found(results(21, 20)), delayMs: 50 });
+    const page = store.dispatch(
+      searchFurtherPage({ token: TEST_TOKEN, per_page: 20, page_no: 2, keyword: 'lamp' }),
+    );
+    store.dispatch({ type: 'PRODUCTS_SEARCH', result: [result(900)] });
+    await page;
+    expect(store.getState().product.productSearch).toEqual([result(900)]);
+  });
+
+  it('says "No products found" once a search has found nothing', async () => {
+    server.reply({ ...found([]), delayMs: 50 });
+    openExplore();
+    expect(screen.queryByText('No products found')).toBeNull();
+    expect(await screen.findByText('No products found')).toBeOnTheScreen();
+    server.reply(found([result(1)]));
+    fireEvent(box(), 'submitEditing');
+    expect(await screen.findByText('Brass lamp 1')).toBeOnTheScreen();
+    expect(screen.queryByText('No products found')).toBeNull();
     await settle();
   });
 });

@@ -1,49 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { searchProducts } from '../../api/catalogue';
 import type { Product, ProductSearchRecord } from '../../api/types';
 import { useAppSelector } from '../../app/state/hooks';
 import { selectSearchResults } from '../../app/state/selectors';
-import { colour } from '../../app/ui/theme';
+import { colour, palette } from '../../app/ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import SearchBox from './SearchBox';
 import { searchKeyword } from './searchKeyword';
-import { searchFurtherPage } from './searchPages';
+import { searchFirstPage, searchFurtherPage } from './searchPages';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { usePages } from './usePages';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Explore'>;
 
-/** A page of results for the keyword as it stands now, typed into the box or kept from before. */
-function readResults(page: number, token: string | undefined) {
-  const record: ProductSearchRecord = {
-    token,
-    per_page: PER_PAGE,
-    keyword: searchKeyword.get(),
-    page_no: page,
-  };
-  return page === 1 ? searchProducts(record) : searchFurtherPage(record);
-}
-
 /** Searching the catalogue: the box, the results two per row, and the tab bar. */
 export default function Explore({ navigation }: Props) {
   const results = useAppSelector(selectSearchResults);
+  // The box shows the keyword of the results on show until the customer types another.
+  const [text, setText] = useState(searchKeyword.get);
+  // The keyword the next search asks for: the box's text when it was searched for.
+  const asked = useRef(searchKeyword.get());
+  const [answered, setAnswered] = useState(false);
+  const grid = useRef<FlatList<Product>>(null);
+  const fromTop = useRef(false);
+
+  // Further pages go on with the results on show, whatever the box holds meanwhile.
+  const readResults = useCallback((page: number, token: string | undefined) => {
+    const record: ProductSearchRecord = {
+      token,
+      per_page: PER_PAGE,
+      keyword: page === 1 ? asked.current : searchKeyword.get(),
+      page_no: page,
+    };
+    return page === 1
+      ? searchFirstPage(record, () => (fromTop.current = true))
+      : searchFurtherPage(record);
+  }, []);
 
   const { refreshing, reload, more } = usePages({ read: readResults, list: selectSearchResults });
 
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+  const searchFor = useCallback(
+    async (keyword: string) => {
+      asked.current = keyword;
+      await reload();
+      setAnswered(true);
+    },
+    [reload],
+  );
 
-  const search = useCallback(() => void reload(), [reload]);
+  // New results show from their top: left where the last ones were scrolled to, the grid would
+  // show their end and ask for the pages after it at once.
+  useLayoutEffect(() => {
+    if (!fromTop.current) return;
+    fromTop.current = false;
+    grid.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [results]);
+
+  useEffect(() => {
+    void searchFor(asked.current);
+  }, [searchFor]);
+
+  // Coming back to the tab, the box shows what the results on show were searched for.
+  useFocusEffect(useCallback(() => setText(searchKeyword.get()), []));
+
+  const search = useCallback(() => void searchFor(text), [searchFor, text]);
   const cancel = useCallback(() => {
-    searchKeyword.set('');
-    void reload();
-  }, [reload]);
+    setText('');
+    void searchFor('');
+  }, [searchFor]);
   const open = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
     [navigation],
@@ -51,9 +80,13 @@ export default function Explore({ navigation }: Props) {
 
   return (
     <ScreenFrame ground={colour.clr_grey_light_2} tabs={{ selected: 2, navigation }}>
-      <SearchBox onChange={searchKeyword.set} onSearch={search} onCancel={cancel} />
+      <SearchBox text={text} onChange={setText} onSearch={search} onCancel={cancel} />
       <View style={styles.results}>
+        {answered && !refreshing && results.length === 0 && (
+          <Text style={styles.empty}>No products found</Text>
+        )}
         <ProductGrid
+          ref={grid}
           products={results}
           variant="search"
           onOpen={open}
@@ -69,4 +102,5 @@ export default function Explore({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
+  empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 24 },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type Ref } from 'react';
 import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../api/types';
@@ -6,6 +6,7 @@ import { START_HEIGHT } from './startWindow';
 import ProductTile, { TILE_ROW_HEIGHT, type TileVariant } from './ProductTile';
 
 interface Props {
+  ref?: Ref<FlatList<Product>>;
   products: readonly Product[];
   variant: TileVariant;
   onOpen: (product: Product) => void;
@@ -31,6 +32,7 @@ const rowLayout = (_: unknown, index: number) => ({
 
 /** Product tiles two per row, pulled down to refresh, asking for more near the end. */
 export default function ProductGrid({
+  ref,
   products,
   variant,
   onOpen,
@@ -45,6 +47,7 @@ export default function ProductGrid({
   );
   return (
     <FlatList
+      ref={ref}
       data={products}
       renderItem={renderTile}
       keyExtractor={keyOf}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import Icon from '../../app/ui/Icon';
@@ -6,28 +5,25 @@ import IconButton from '../../app/ui/IconButton';
 import { colour, palette } from '../../app/ui/theme';
 
 interface Props {
+  /** What the box shows. */
+  text: string;
   /** After every change of the text. */
   onChange: (text: string) => void;
   /** The customer submits the text: the keyboard's search key or the search button. */
   onSearch: () => void;
-  /** After the box has been emptied. */
+  /** The customer empties the box and asks for everything again. */
   onCancel: () => void;
 }
 
-/** The explore screen's search box. It starts empty: the screen gives it no text. */
-export default function SearchBox({ onChange, onSearch, onCancel }: Props) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    onChange(next);
-  };
+/** The explore screen's search box; the screen holds its text. */
+export default function SearchBox({ text, onChange, onSearch, onCancel }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
         <Icon family="MaterialIcons" name="search" size={20} color={palette.grey} />
         <TextInput
           value={text}
-          onChangeText={change}
+          onChangeText={onChange}
           onSubmitEditing={onSearch}
           placeholder="Search"
           placeholderTextColor={palette.grey}
@@ -43,10 +39,7 @@ export default function SearchBox({ onChange, onSearch, onCancel }: Props) {
           label="Cancel search"
           size={20}
           color={palette.grey}
-          onPress={() => {
-            change('');
-            onCancel();
-          }}
+          onPress={onCancel}
         />
       </View>
       <IconButton

@@ -1,5 +1,7 @@
-// The explore screen's keyword outlives the screen: a new explore screen searches for what the
-// box last held, until the app ends. It is screen state, so it stays out of the store.
+// The keyword of the search results on show. It outlives the explore screen: a new explore
+// screen shows it in its box and searches for it again, until the app ends. Further pages are
+// asked for with it, never with text typed into the box and not yet searched for. It is screen
+// state, so it stays out of the store.
 let keyword = '';
 
 export const searchKeyword = {
