@@ -20,6 +20,8 @@ export default async function globalSetup() {
   const store = createServer({ db: ':memory:', distDir, log: () => undefined });
   const { url } = await store.listen(0, '127.0.0.1');
   process.env.E2E_BASE_URL = url;
+  // Journeys that need a store of their own, with other settings, serve the same build.
+  process.env.E2E_DIST_DIR = distDir;
 
   return () => store.close();
 }
