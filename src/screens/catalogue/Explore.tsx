@@ -23,6 +23,12 @@ export default function Explore({ navigation }: Props) {
   const results = useAppSelector(selectSearchResults);
   // The box shows the keyword of the results on show until the customer types another.
   const [text, setText] = useState(searchKeyword.get);
+  // Read when the customer searches, so that typing redraws the box and not the results.
+  const typed = useRef(text);
+  const showText = useCallback((next: string) => {
+    typed.current = next;
+    setText(next);
+  }, []);
   // The keyword the next search asks for: the box's text when it was searched for.
   const asked = useRef(searchKeyword.get());
   const [answered, setAnswered] = useState(false);
@@ -66,13 +72,13 @@ export default function Explore({ navigation }: Props) {
   }, [searchFor]);
 
   // Coming back to the tab, the box shows what the results on show were searched for.
-  useFocusEffect(useCallback(() => setText(searchKeyword.get()), []));
+  useFocusEffect(useCallback(() => showText(searchKeyword.get()), [showText]));
 
-  const search = useCallback(() => void searchFor(text), [searchFor, text]);
+  const search = useCallback(() => void searchFor(typed.current), [searchFor]);
   const cancel = useCallback(() => {
-    setText('');
+    showText('');
     void searchFor('');
-  }, [searchFor]);
+  }, [searchFor, showText]);
   const open = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
     [navigation],
@@ -80,7 +86,7 @@ export default function Explore({ navigation }: Props) {
 
   return (
     <ScreenFrame ground={colour.clr_grey_light_2} tabs={{ selected: 2, navigation }}>
-      <SearchBox text={text} onChange={setText} onSearch={search} onCancel={cancel} />
+      <SearchBox text={text} onChange={showText} onSearch={search} onCancel={cancel} />
       <View style={styles.results}>
         {answered && !refreshing && results.length === 0 && (
           <Text style={styles.empty}>No products found</Text>

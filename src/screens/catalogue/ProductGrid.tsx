@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../api/types';
@@ -31,7 +31,7 @@ const rowLayout = (_: unknown, index: number) => ({
 });
 
 /** Product tiles two per row, pulled down to refresh, asking for more near the end. */
-export default function ProductGrid({
+function ProductGrid({
   ref,
   products,
   variant,
@@ -65,3 +65,6 @@ export default function ProductGrid({
     />
   );
 }
+
+// Drawn again only when its inputs change: typing in the explore screen's box redraws that screen.
+export default memo(ProductGrid);
