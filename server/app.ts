@@ -7,7 +7,7 @@ import path from 'node:path';
 import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
 import { fileUnder, FileSender } from './http/files';
 import { Refusal } from './protocol/envelope';
-import type { Fields } from './protocol/input';
+import { envelopeProblem, type Fields } from './protocol/input';
 import { operationName, perform } from './operations';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
@@ -130,6 +130,11 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
       if (!(error instanceof BodyError)) throw error;
       const close = error.status === 413 ? { Connection: 'close' } : {};
       sendJson(res, error.status, { STATUS: 'FAILED', MESSAGE: error.message }, close);
+      return;
+    }
+    const problem = envelopeProblem(fields);
+    if (problem) {
+      sendJson(res, 400, { STATUS: 'FAILED', MESSAGE: problem });
       return;
     }
     entry.operation = operationName(fields) ?? '-';

@@ -94,6 +94,22 @@ describe('bad request bodies', () => {
     ],
     ['a form for a JSON operation', 200, () => post(form({ object: 'cart', api: 'read', token }))],
     ['a form without a boundary', 400, () => post('x', 'multipart/form-data')],
+    [
+      'a list 400,000 deep for the object',
+      400,
+      () => post(`{"object":${'['.repeat(400_000)}${']'.repeat(400_000)},"api":"read"}`),
+    ],
+    [
+      'an object that is not a text',
+      400,
+      () => post(JSON.stringify({ object: ['cart'], api: 'read' })),
+    ],
+    ['an api that is not a text', 400, () => post(JSON.stringify({ object: 'cart', api: 7 }))],
+    [
+      'a token that is not a text',
+      400,
+      () => post(JSON.stringify({ object: 'cart', api: 'read', token: { $ne: '' } })),
+    ],
   ])('%s: a refusal with HTTP %d', async (_case, status, send) => {
     const res = await send();
     expect(res.status).toBe(status);

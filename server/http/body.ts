@@ -13,6 +13,8 @@ import { MAX_PHOTO_BYTES } from '../shop/wishes';
 export const JSON_LIMIT = 1024 * 1024;
 export const MULTIPART_LIMIT = 6 * 1024 * 1024;
 const CUT_OFF = 16;
+/** No request of the protocol nests deeper than a few levels. */
+const MAX_NESTING = 32;
 
 export class BodyError extends Error {
   constructor(
@@ -48,6 +50,31 @@ function watchSize(req: IncomingMessage, limit: number, over: () => void) {
   });
 }
 
+/**
+ * Whether JSON text nests lists and objects deeper than `max`. Looked at before parsing: a deep
+ * value parses, but reading it later (even turning it into a text) overflows the stack.
+ */
+function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c)
+        i += 1; // a backslash: the next character is escaped
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 export function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
     if (declaredTooLarge(req, JSON_LIMIT)) {
@@ -68,6 +95,10 @@ export function readJson(req: IncomingMessage): Promise<unknown> {
         return;
       }
       const text = Buffer.concat(chunks).toString('utf8');
+      if (nestsDeeperThan(text, MAX_NESTING)) {
+        reject(new BodyError(400, 'The request could not be read: it is nested too deeply.'));
+        return;
+      }
       try {
         resolve(JSON.parse(text));
       } catch {

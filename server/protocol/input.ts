@@ -6,6 +6,18 @@ import { Refusal } from './envelope';
 
 export type Fields = Record<string, unknown>;
 
+const isBlank = (value: unknown) => value === undefined || value === null;
+
+const ENVELOPE_TEXTS = ['object', 'api', 'token'];
+
+/** What is wrong with the fields every request shares, which must be texts when given. */
+export function envelopeProblem(fields: Fields): string | null {
+  const wrong = ENVELOPE_TEXTS.find(
+    (name) => !isBlank(fields[name]) && typeof fields[name] !== 'string',
+  );
+  return wrong ? `The request's "${wrong}" must be a text.` : null;
+}
+
 interface TextRule {
   /** How the field is named in a refusal: "your name", "the pincode". */
   label: string;
@@ -19,8 +31,6 @@ interface TextRule {
   /** A JSON number is taken as its digits (codes and numbers typed on a keypad). */
   acceptNumber?: boolean;
 }
-
-const isBlank = (value: unknown) => value === undefined || value === null;
 
 export class Input {
   constructor(readonly fields: Fields) {}
