@@ -59,6 +59,8 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isLoopback = (address: string) => /^(?:127\.|::1$|::ffff:127\.)/.test(address);
+
 /** Paths go into the log without their query and without anything that could forge a line. */
 const loggable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 120);
 
@@ -91,6 +93,18 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
   };
 
   let url = '';
+
+  /** The client as the socket sees it; behind a trusted proxy, the address the proxy added. */
+  function clientAddress(req: IncomingMessage): string {
+    const socket = req.socket.remoteAddress ?? '';
+    if (!options.trustProxy) return socket;
+    const forwarded = req.headers['x-forwarded-for'];
+    const hops = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? ''))
+      .split(',')
+      .map((hop) => hop.trim())
+      .filter(Boolean);
+    return hops[hops.length - 1] ?? socket;
+  }
 
   /**
    * Picture addresses must work where the app runs: on a phone the app reaches this server under
@@ -212,7 +226,16 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
       return;
     }
     if (pathname === '/dev/sms' && options.devSms) {
-      const phone = new URLSearchParams(target.slice(pathname.length)).get('phone') ?? undefined;
+      // The codes are a customer's keys: only someone at this computer may read them.
+      if (!isLoopback(clientAddress(req))) {
+        sendText(res, 403, 'The outbox answers only on the computer the store runs on.');
+        return;
+      }
+      const phone = new URLSearchParams(target.slice(pathname.length)).get('phone');
+      if (!phone) {
+        sendText(res, 400, 'Please name the number: GET /dev/sms?phone=NUMBER');
+        return;
+      }
       sendJson(res, 200, { messages: outbox.list(phone) });
       return;
     }

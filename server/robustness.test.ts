@@ -238,6 +238,30 @@ describe('dev endpoints and CORS', () => {
     await quiet.close();
   });
 
+  test('the outbox shows one number at a time', async () => {
+    expect((await raw('GET', '/dev/sms')).status).toBe(400);
+    expect((await raw('GET', '/dev/sms?phone=')).status).toBe(400);
+  });
+
+  test('the outbox answers only this computer, also behind a proxy', async () => {
+    const proxied = await startTestStore({ trustProxy: true });
+    const from = (address: string, url = proxied.url) =>
+      fetch(`${url}/dev/sms?phone=${DEMO.phone}`, { headers: { 'X-Forwarded-For': address } });
+    expect((await from('203.0.113.7')).status).toBe(403);
+    expect((await from('127.0.0.1')).status).toBe(200);
+    await proxied.close();
+    // Not behind a proxy, the header is anyone's to write: the socket decides.
+    expect((await from('203.0.113.7', t.url)).status).toBe(200);
+  });
+
+  test("the log notes a text message by the number's last four digits, without its code", async () => {
+    const phone = '9000004321';
+    await t.api({ object: 'user', api: 'create', name: 'Log Test', phone, password: 'secret-1' });
+    const code = await t.lastCode(phone);
+    expect(t.logs).toContain('sms to ******4321: a verification code (GET /dev/sms shows it)');
+    expect(t.logs.filter((line) => line.includes(phone) || line.includes(` ${code} `))).toEqual([]);
+  });
+
   test.each([
     ['http://localhost:8081', 'http://localhost:8081'],
     ['http://evil.example', undefined],

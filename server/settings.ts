@@ -10,8 +10,10 @@ export interface StoreOptions {
   mediaDir: string;
   /** Where wish photos are written; next to the database file unless given. */
   uploadsDir?: string;
-  /** Whether GET /dev/sms answers (the dev outbox of one-time codes). */
+  /** Whether GET /dev/sms answers (the dev outbox of one-time codes, on this computer only). */
   devSms: boolean;
+  /** Read the client's address from X-Forwarded-For, as set by a proxy in front of the store. */
+  trustProxy: boolean;
   demoPhone: string;
   demoPassword: string;
   demoName: string;
@@ -39,6 +41,7 @@ export const DEFAULTS: StoreOptions = {
   distDir: path.join(ROOT, 'dist'),
   mediaDir: path.join(__dirname, 'media'),
   devSms: true,
+  trustProxy: false,
   demoPhone: '9876543210',
   demoPassword: 'quorvane1',
   demoName: 'Asha Verma',
@@ -49,11 +52,18 @@ export const DEFAULTS: StoreOptions = {
   refuseProviderOrders: () => false,
 };
 
+const isOn = (text: string) => !['0', 'off', 'false', 'no'].includes(text.trim().toLowerCase());
+
 /** The settings a started server reads from its environment (see server/README.md). */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<StoreOptions> {
   const options: Partial<StoreOptions> = {};
   if (env.STORE_DB) options.db = env.STORE_DB;
-  if (env.STORE_DEV_SMS) options.devSms = env.STORE_DEV_SMS.toLowerCase() !== 'off';
+  // STORE_DEV_SMS=off is the older name of STORE_DEV_OUTBOX=0; either turns the outbox off.
+  const outboxOff =
+    (env.STORE_DEV_SMS && env.STORE_DEV_SMS.toLowerCase() === 'off') ||
+    (env.STORE_DEV_OUTBOX !== undefined && !isOn(env.STORE_DEV_OUTBOX));
+  if (outboxOff) options.devSms = false;
+  if (env.STORE_TRUST_PROXY) options.trustProxy = isOn(env.STORE_TRUST_PROXY);
   if (env.STORE_DEMO_PHONE) options.demoPhone = env.STORE_DEMO_PHONE;
   if (env.STORE_DEMO_PASSWORD) options.demoPassword = env.STORE_DEMO_PASSWORD;
   if (env.STORE_DEMO_NAME) options.demoName = env.STORE_DEMO_NAME;

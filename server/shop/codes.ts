@@ -35,6 +35,7 @@ export function sendCode(shop: Shop, phone: string, purpose: CodePurpose): void 
     phone,
     code,
     `${code} is your The Quorvane ${what} code. It is valid for 10 minutes. Do not share it.`,
+    `a ${what} code`,
   );
 }
 
