@@ -13,6 +13,7 @@ import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
 import { DEFAULTS, type StoreOptions } from './settings';
+import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
 import { openDatabase, type Db } from './store/schema';
 import { seed } from './store/seed';
 
@@ -274,16 +275,27 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
       options.log(`${req.method} ${where}${what} ${res.statusCode} ${ms}ms`);
     });
     route(req, res, entry).catch((error: unknown) => {
+      const storage = isStorageFault(error);
       // The error's own text, never the request: that is where customers' data would be.
-      options.log(`error in ${where}: ${error instanceof Error ? error.stack : String(error)}`);
+      options.log(
+        storage
+          ? `storage fault in ${where}: ${String(error)}`
+          : `error in ${where}: ${error instanceof Error ? error.stack : String(error)}`,
+      );
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      sendJson(res, 500, {
-        STATUS: 'FAILED',
-        MESSAGE: 'Something went wrong on our side. Please try again.',
-      });
+      if (!storage) {
+        sendJson(res, 500, {
+          STATUS: 'FAILED',
+          MESSAGE: 'Something went wrong on our side. Please try again.',
+        });
+      } else if (where.startsWith('/sandbox/')) {
+        sendJson(res, 503, { error: { code: 'SERVER_ERROR', description: STORAGE_FAULT_MESSAGE } });
+      } else {
+        sendJson(res, 503, { STATUS: 'FAILED', MESSAGE: STORAGE_FAULT_MESSAGE });
+      }
     });
   });
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { Refusal, success } from '../protocol/envelope';
-import type { SignedCall } from './context';
+import type { Shop, SignedCall } from './context';
 
 // Wishes ("desires"): an item a customer would like, a comment and a photo.
 
@@ -31,7 +31,34 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | null 
   return null;
 }
 
-export function addWish({ shop, input, customer, file }: SignedCall) {
+/**
+ * Stores the photo under a temporary name, renamed to its own only once its row is stored: a
+ * failure on the way (a full disk, a database that cannot be written) leaves no file behind.
+ */
+async function storeWish(
+  shop: Shop,
+  data: Buffer,
+  fileName: string,
+  store: () => number,
+): Promise<number> {
+  const folder = shop.uploadsDir();
+  const final = path.join(folder, fileName);
+  const temporary = path.join(folder, `.${fileName}.part`);
+  try {
+    await fs.promises.writeFile(temporary, data, { flag: 'wx' });
+    return shop.db.transaction(() => {
+      const id = store();
+      fs.renameSync(temporary, final);
+      return id;
+    })();
+  } catch (error) {
+    fs.rmSync(temporary, { force: true });
+    fs.rmSync(final, { force: true });
+    throw error;
+  }
+}
+
+export async function addWish({ shop, input, customer, file }: SignedCall) {
   const itemName = input.text('item_name', {
     label: 'the item name',
     max: 200,
@@ -49,13 +76,15 @@ export function addWish({ shop, input, customer, file }: SignedCall) {
   const kind = pictureKind(file.data);
   if (!kind) throw new Refusal('The photo must be a JPEG, PNG, WebP or HEIC picture.');
   const fileName = `wish-${crypto.randomUUID()}.${kind.ext}`;
-  fs.writeFileSync(path.join(shop.uploadsDir(), fileName), file.data, { flag: 'wx' });
   const now = shop.timestamp();
-  const { lastInsertRowid } = shop.db
-    .prepare(
-      `INSERT INTO wishes (customer_id, item_name, comment, image_file, image_type, image_bytes, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(customer.id, itemName, comment, fileName, kind.type, file.data.length, now);
-  return success({ id: Number(lastInsertRowid), item_name: itemName, comment, created_at: now });
+  const id = await storeWish(shop, file.data, fileName, () => {
+    const { lastInsertRowid } = shop.db
+      .prepare(
+        `INSERT INTO wishes (customer_id, item_name, comment, image_file, image_type, image_bytes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(customer.id, itemName, comment, fileName, kind.type, file.data.length, now);
+    return Number(lastInsertRowid);
+  });
+  return success({ id, item_name: itemName, comment, created_at: now });
 }

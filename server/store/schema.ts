@@ -180,7 +180,15 @@ export type Db = Database.Database;
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
+  // One process owns the file: the WAL index then lives in this process's memory instead of a
+  // mapped -shm file, whose pages kill the process (SIGBUS) once the file cannot be written.
+  db.pragma('locking_mode = EXCLUSIVE');
   db.pragma('journal_mode = WAL');
+  // WAL would otherwise drop to NORMAL on every open after the first, and a power cut could
+  // then lose orders and payments that were already acknowledged.
+  db.pragma('synchronous = FULL');
+  // Pages are read, never mapped, for the same reason as the WAL index.
+  db.pragma('mmap_size = 0');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(SCHEMA);
