@@ -12,12 +12,41 @@ const scrypt = promisify(crypto.scrypt) as (
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
+/**
+ * Runs at most `limit` tasks at once, the others in turn. scrypt runs on libuv's thread pool,
+ * which file reads share: unbounded, a burst of sign-ins would hold every thread and pictures
+ * and pages would wait behind it.
+ */
+function inTurns(limit: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running >= limit) await new Promise<void>((go) => waiting.push(go));
+    else running += 1;
+    try {
+      return await task();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else running -= 1;
+    }
+  };
+}
+
+// Half the pool (libuv's default is 4 threads): the other half stays free for files.
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const HASHES_AT_ONCE = Math.max(1, Math.floor(POOL_SIZE / 2));
+const hashing = inTurns(HASHES_AT_ONCE);
+
+const derive = (password: string, salt: Buffer, length: number, cost: crypto.ScryptOptions) =>
+  hashing(() => scrypt(password, salt, length, cost));
+
 const encode = (salt: Buffer, key: Buffer) =>
   ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return encode(salt, await scrypt(password, salt, KEY_LENGTH, COST));
+  return encode(salt, await derive(password, salt, KEY_LENGTH, COST));
 }
 
 /** For the seed, which runs before the server takes requests. */
@@ -30,7 +59,7 @@ export async function passwordMatches(password: string, stored: string): Promise
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
