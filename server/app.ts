@@ -12,7 +12,8 @@ import { operationName, perform } from './operations';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
-import { DEFAULTS, type StoreOptions } from './settings';
+import { tidy } from './shop/upkeep';
+import { resolveOptions, type StoreSettings } from './settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
 import { openDatabase, type Db } from './store/schema';
 import { seed } from './store/seed';
@@ -62,11 +63,13 @@ const isRecord = (value: unknown): value is Fields =>
 
 const isLoopback = (address: string) => /^(?:127\.|::1$|::ffff:127\.)/.test(address);
 
+const TIDY_EVERY_MS = 60 * 1000;
+
 /** Paths go into the log without their query and without anything that could forge a line. */
 const loggable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 120);
 
-export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
-  const options: StoreOptions = { ...DEFAULTS, ...given };
+export function createServer(given: StoreSettings = {}): StoreServer {
+  const options = resolveOptions(given);
   const db = openDatabase(options.db);
   seed(db, options);
   const outbox = new Outbox(options.log, options.now);
@@ -94,6 +97,22 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
   };
 
   let url = '';
+
+  let tidyFailing = false;
+  const tidyUp = () => {
+    try {
+      tidy(shop);
+      tidyFailing = false;
+    } catch (error) {
+      if (!isStorageFault(error)) throw error;
+      // Once per spell of faults: the log must say so, not fill up with it.
+      if (!tidyFailing) options.log(`storage fault while tidying: ${String(error)}`);
+      tidyFailing = true;
+    }
+  };
+  tidyUp();
+  const tidying = setInterval(tidyUp, TIDY_EVERY_MS);
+  tidying.unref();
 
   /** The client as the socket sees it; behind a trusted proxy, the address the proxy added. */
   function clientAddress(req: IncomingMessage): string {
@@ -319,6 +338,7 @@ export function createServer(given: Partial<StoreOptions> = {}): StoreServer {
       });
     },
     close() {
+      clearInterval(tidying);
       return new Promise((resolve) => {
         server.close(() => {
           db.close();

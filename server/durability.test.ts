@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { API_PATH, createServer } from './app';
+import { sha256 } from './shop/secrets';
 import { DEMO, startTestStore, type TestStore } from './testing';
 
 // What the store keeps survives a power cut, and a store that cannot write keeps serving reads.
@@ -26,6 +29,30 @@ test('every start of a database file syncs each commit to the disk', async () =>
     expect(store.db.pragma('synchronous', { simple: true })).toBe(2); // FULL
     await store.close();
   }
+});
+
+test('a database made by an earlier version opens with its sessions intact', async () => {
+  const file = path.join(folder, 'store.db');
+  const old = new Database(file);
+  old.exec(`
+    CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, customer_id INTEGER NOT NULL, created_at TEXT NOT NULL);
+    CREATE TABLE codes (phone TEXT NOT NULL, purpose TEXT NOT NULL, code_hash TEXT NOT NULL,
+      expires_at INTEGER NOT NULL, failures INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (phone, purpose));
+    CREATE TABLE orders (id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL, address_id INTEGER,
+      address TEXT NOT NULL, status TEXT NOT NULL, total INTEGER NOT NULL, shipping INTEGER NOT NULL,
+      provider_order_id TEXT, transaction_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL);`);
+  old
+    .prepare('INSERT INTO sessions VALUES (?, 1, ?)')
+    .run(sha256('kept-token'), new Date().toISOString());
+  old.close();
+  const store = createServer({ db: file, log: () => {} });
+  await store.listen(0);
+  const reply = await fetch(store.url + API_PATH, {
+    method: 'POST',
+    body: JSON.stringify({ object: 'address', api: 'read', token: 'kept-token' }),
+  });
+  expect((await reply.json()).STATUS).toBe('SUCCESS');
+  await store.close();
 });
 
 describe('a database that cannot be written', () => {
@@ -55,6 +82,8 @@ describe('a database that cannot be written', () => {
     expect(t.logs).toContainEqual(
       expect.stringMatching(/^storage fault in \/gift_apis_quorvane\/v1: /),
     );
+    // Past the time a session's use is written down: the read goes on without it.
+    t.advance(2 * 60 * 1000);
     expect((await post({ object: 'categories', api: 'read', token })).body.STATUS).toBe('SUCCESS');
     expect((await fetch(`${t.url}/media/product-01.png`)).status).toBe(200);
 

@@ -1,13 +1,6 @@
 import { Refusal } from './protocol/envelope';
 import { Input, type Fields } from './protocol/input';
-import {
-  changePassword,
-  customerForToken,
-  login,
-  register,
-  requestRecoveryCode,
-  verify,
-} from './shop/account';
+import { changePassword, login, register, requestRecoveryCode, verify } from './shop/account';
 import {
   createAddress,
   deleteAddress,
@@ -20,6 +13,7 @@ import { addReview, banners, categories, products, reviews, search } from './sho
 import type { Call, Shop, SignedCall, Upload } from './shop/context';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
+import { customerForToken } from './shop/sessions';
 import type { MediaUrl } from './shop/records';
 import { addWish } from './shop/wishes';
 

@@ -1,5 +1,14 @@
 import path from 'node:path';
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The store's limits against guessing, flooding and hoarding (see server/README.md). */
+export interface Limits {
+  /** A session's whole life, and its life without use. */
+  sessionMs: number;
+  sessionIdleMs: number;
+}
+
 /** Everything the dev store server can be told; `createServer` fills in what is not given. */
 export interface StoreOptions {
   /** SQLite file, or ':memory:' (the default for servers built in-process). */
@@ -23,9 +32,10 @@ export interface StoreOptions {
   publicUrl?: string;
   /** Origins allowed to call the API from a browser page served elsewhere. */
   corsOrigins: string[];
+  limits: Limits;
   /** Receives one line per request and the outbox prints. */
   log: (line: string) => void;
-  /** The clock, in milliseconds; tests move it to expire codes. */
+  /** The clock, in milliseconds; tests move it to expire codes, sessions and reservations. */
   now: () => number;
   /**
    * Whether the payment provider refuses to create provider orders at this moment, to try
@@ -34,7 +44,15 @@ export interface StoreOptions {
   refuseProviderOrders: () => boolean;
 }
 
+/** What `createServer` may be given: any option, and any of the limits. */
+export type StoreSettings = Partial<Omit<StoreOptions, 'limits'>> & { limits?: Partial<Limits> };
+
 const ROOT = path.resolve(__dirname, '..');
+
+const DEFAULT_LIMITS: Limits = {
+  sessionMs: 30 * DAY,
+  sessionIdleMs: 7 * DAY,
+};
 
 export const DEFAULTS: StoreOptions = {
   db: ':memory:',
@@ -47,16 +65,37 @@ export const DEFAULTS: StoreOptions = {
   demoName: 'Asha Verma',
   sandboxSecret: 'quorvane-sandbox-secret',
   corsOrigins: ['http://localhost:8081'],
+  limits: DEFAULT_LIMITS,
   log: (line) => console.log(line),
   now: () => Date.now(),
   refuseProviderOrders: () => false,
 };
 
+export function resolveOptions(given: StoreSettings): StoreOptions {
+  return { ...DEFAULTS, ...given, limits: { ...DEFAULT_LIMITS, ...given.limits } };
+}
+
+/** The limits that can be set from the environment, each in the unit its name says. */
+const LIMIT_VARIABLES: [string, keyof Limits, number][] = [
+  ['STORE_SESSION_DAYS', 'sessionMs', DAY],
+  ['STORE_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY],
+];
+
+/** A count (unit 1) must be whole; a duration may have a fraction of its unit. */
+function positive(name: string, text: string, unit: number): number {
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0 || (unit === 1 && !Number.isInteger(value))) {
+    const what = unit === 1 ? 'a whole number' : 'a number';
+    throw new Error(`${name} must be ${what} above 0 (it is "${text}").`);
+  }
+  return value * unit;
+}
+
 const isOn = (text: string) => !['0', 'off', 'false', 'no'].includes(text.trim().toLowerCase());
 
 /** The settings a started server reads from its environment (see server/README.md). */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<StoreOptions> {
-  const options: Partial<StoreOptions> = {};
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSettings {
+  const options: StoreSettings = {};
   if (env.STORE_DB) options.db = env.STORE_DB;
   // STORE_DEV_SMS=off is the older name of STORE_DEV_OUTBOX=0; either turns the outbox off.
   const outboxOff =
@@ -80,5 +119,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<St
       .map((origin: string) => origin.trim())
       .filter(Boolean);
   }
+  const limits: Partial<Limits> = {};
+  for (const [name, key, unit] of LIMIT_VARIABLES) {
+    const text = env[name];
+    if (text) limits[key] = positive(name, text, unit);
+  }
+  options.limits = limits;
   return options;
 }

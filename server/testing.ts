@@ -1,5 +1,5 @@
 import { createServer, API_PATH, type StoreServer } from './app';
-import type { StoreOptions } from './settings';
+import type { StoreSettings } from './settings';
 
 // A dev store on a free port with a fresh in-memory database, for tests over real HTTP.
 
@@ -25,7 +25,7 @@ export interface TestStore {
 
 export const DEMO = { phone: '9876543210', password: 'quorvane1' };
 
-export async function startTestStore(options: Partial<StoreOptions> = {}): Promise<TestStore> {
+export async function startTestStore(options: StoreSettings = {}): Promise<TestStore> {
   const logs: string[] = [];
   let offset = 0;
   const store = createServer({

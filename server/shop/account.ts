@@ -3,7 +3,8 @@ import type { Input } from '../protocol/input';
 import { sendCode, consumeCode } from './codes';
 import type { Call, Shop } from './context';
 import { customerRecord, type CustomerRow } from './records';
-import { hashPassword, newToken, passwordMatches, sha256 } from './secrets';
+import { hashPassword, passwordMatches } from './secrets';
+import { startSession } from './sessions';
 
 // Sign-up, sign-in, verification of the mobile number and password recovery.
 
@@ -29,28 +30,6 @@ function findCustomer(shop: Shop, phone: string): CustomerRow | undefined {
 
 function customerById(shop: Shop, id: number): CustomerRow {
   return shop.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
-}
-
-export function startSession(shop: Shop, customerId: number): string {
-  const token = newToken();
-  shop.db
-    .prepare('INSERT INTO sessions (token_hash, customer_id, created_at) VALUES (?, ?, ?)')
-    .run(sha256(token), customerId, shop.timestamp());
-  return token;
-}
-
-/** The verified customer a token belongs to; refuses a missing or unknown token. */
-export function customerForToken(shop: Shop, token: unknown): CustomerRow {
-  if (typeof token !== 'string' || !token) throw new Refusal('Please log in to continue.');
-  const customer = shop.db
-    .prepare(
-      `SELECT customers.* FROM sessions JOIN customers ON customers.id = sessions.customer_id
-       WHERE sessions.token_hash = ?`,
-    )
-    .get(sha256(token)) as CustomerRow | undefined;
-  if (!customer) throw new Refusal('Your session has ended. Please log in again.');
-  if (!customer.otp_verified) throw new Refusal('Please verify your mobile number first.');
-  return customer;
 }
 
 export async function login({ shop, input }: Call) {

@@ -13,3 +13,12 @@ export function isStorageFault(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && (SQLITE_FAULTS.test(code) || FILE_FAULTS.has(code));
 }
+
+/** Leaves out a write that only keeps records tidy when the storage cannot take it just now. */
+export function unlessUnwritable(write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    if (!isStorageFault(error)) throw error;
+  }
+}

@@ -18,10 +18,13 @@ CREATE TABLE IF NOT EXISTS customers (
   updated_at TEXT NOT NULL
 );
 
+-- signup_id: the pending sign-up a session was started by, until the number is verified.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  signup_id INTEGER,
+  last_used_at TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS codes (
@@ -175,7 +178,26 @@ CREATE TABLE IF NOT EXISTS wishes (
 );
 `;
 
+// Indexes on columns that older databases get from `upgrade`.
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions(customer_id);
+CREATE INDEX IF NOT EXISTS sessions_by_start ON sessions(created_at);
+CREATE INDEX IF NOT EXISTS sessions_by_use ON sessions(last_used_at);
+`;
+
 export type Db = Database.Database;
+
+const columns = (db: Db, table: string) =>
+  new Set((db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name));
+
+/** Brings a database made by an earlier version of the store to this schema, keeping its data. */
+function upgrade(db: Db): void {
+  if (!columns(db, 'sessions').has('last_used_at')) {
+    db.exec(`ALTER TABLE sessions ADD COLUMN signup_id INTEGER;
+      ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+      UPDATE sessions SET last_used_at = created_at;`);
+  }
+}
 
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -191,6 +213,10 @@ export function openDatabase(file: string): Db {
   db.pragma('mmap_size = 0');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
-  db.exec(SCHEMA);
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    upgrade(db);
+    db.exec(INDEXES);
+  })();
   return db;
 }
