@@ -33,6 +33,7 @@ describe('login refusals', () => {
     const first = await t.lastCode('9000000001');
     expect(await t.login('9000000001', 'wrong-one')).toMatchObject({ STATUS_CODE: 183 });
     expect(await smsCount('9000000001')).toBe(1);
+    t.advance(61 * 1000); // past the shortest time between two codes
     expect(await t.login('9000000001', 'secret-1')).toMatchObject({
       STATUS: 'FAILED',
       STATUS_CODE: 182,
@@ -78,23 +79,88 @@ describe('codes', () => {
   const verify = (phone: string, code: string) =>
     t.api({ object: 'user', api: 'verify', phone, otp_code: code });
 
-  test('five wrong codes lock the code until a new one is sent', async () => {
+  const askRecovery = (phone = DEMO.phone) =>
+    t.api({ object: 'password', api: 'reset_token_generate', phone });
+  const reset = (code: string, password = 'new-pass-1') =>
+    t.api({ object: 'password', api: 'update', phone: DEMO.phone, otp_code: code, password });
+  const other = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  test("five wrong codes lock the number's codes for 15 minutes, whatever codes are asked for", async () => {
     await register('9000000011');
     const right = await t.lastCode('9000000011');
-    const wrong = right === '0000' ? '1111' : '0000';
-    for (let i = 0; i < 5; i += 1)
-      expect((await verify('9000000011', wrong)).STATUS).toBe('FAILED');
-    expect(await verify('9000000011', right)).toMatchObject({
+    for (let i = 0; i < 4; i += 1) {
+      expect((await verify('9000000011', other(right))).MESSAGE).toBe(
+        'This code is not correct. Please check the message and try again.',
+      );
+    }
+    const locked = {
       STATUS: 'FAILED',
-      MESSAGE: 'Too many wrong codes. Please ask for a new code.',
+      MESSAGE: 'Too many wrong codes. Please try again in 15 minutes.',
+    };
+    expect(await verify('9000000011', other(right))).toMatchObject(locked);
+    expect(await verify('9000000011', right)).toMatchObject(locked);
+    // A new code neither comes nor lifts the lock, by login (182) or by recovery.
+    t.advance(2 * 60 * 1000);
+    expect(await t.login('9000000011', 'secret-1')).toMatchObject({ STATUS_CODE: 182 });
+    expect(await askRecovery('9000000011')).toMatchObject({
+      STATUS: 'FAILED',
+      MESSAGE: 'Too many wrong codes. Please try again in 13 minutes.',
     });
-    await t.login('9000000011', 'secret-1'); // 182 sends a new code
+    expect(await smsCount('9000000011')).toBe(1);
+    expect((await verify('9000000011', right)).MESSAGE).toMatch(/^Too many wrong codes/);
+
+    t.advance(13 * 60 * 1000);
+    await t.login('9000000011', 'secret-1'); // 182 sends a new code now
     expect((await verify('9000000011', await t.lastCode('9000000011'))).STATUS).toBe('SUCCESS');
   });
 
+  test('wrong codes count across codes: asking for a new one does not start the count again', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      expect((await askRecovery()).STATUS).toBe('SUCCESS');
+      const code = await t.lastCode(DEMO.phone);
+      for (const guess of [other(code), other(code)]) {
+        expect((await reset(guess)).STATUS).toBe('FAILED');
+      }
+      t.advance(61 * 1000);
+    }
+    expect((await askRecovery()).STATUS).toBe('SUCCESS');
+    const last = await t.lastCode(DEMO.phone);
+    expect((await reset(other(last))).MESSAGE).toBe(
+      'Too many wrong codes. Please try again in 15 minutes.',
+    );
+    expect((await reset(last)).STATUS).toBe('FAILED');
+    expect(await t.login(DEMO.phone, DEMO.password)).toMatchObject({ STATUS: 'SUCCESS' });
+  });
+
+  test('at most one code a minute and five an hour go to a number; a refusal sends nothing', async () => {
+    expect((await askRecovery()).STATUS).toBe('SUCCESS');
+    expect((await askRecovery()).MESSAGE).toMatch(
+      /^We sent a code to this number a moment ago\. Please try again in (1 minute|\d+ seconds)\.$/,
+    );
+    for (let i = 0; i < 4; i += 1) {
+      t.advance(61 * 1000);
+      expect((await askRecovery()).STATUS).toBe('SUCCESS');
+    }
+    t.advance(61 * 1000);
+    expect(await askRecovery()).toMatchObject({
+      STATUS: 'FAILED',
+      MESSAGE: 'Too many codes were sent to this number. Please try again in 55 minutes.',
+    });
+    expect(await smsCount(DEMO.phone)).toBe(5);
+    t.advance(55 * 60 * 1000);
+    expect((await askRecovery()).STATUS).toBe('SUCCESS');
+  });
+
+  test('codes asked for in parallel: one is sent', async () => {
+    const replies = await Promise.all(Array.from({ length: 12 }, () => askRecovery()));
+    expect(replies.filter((reply) => reply.STATUS === 'SUCCESS')).toHaveLength(1);
+    expect(await smsCount(DEMO.phone)).toBe(1);
+    const signups = await Promise.all(Array.from({ length: 12 }, () => register('9000000012')));
+    expect(signups.filter((reply) => reply.STATUS === 'SUCCESS')).toHaveLength(1);
+    expect(await smsCount('9000000012')).toBe(1);
+  });
+
   test('a recovery code expires after 10 minutes and works only once', async () => {
-    const reset = (code: string, password: string) =>
-      t.api({ object: 'password', api: 'update', phone: DEMO.phone, otp_code: code, password });
     const session = (await t.login(DEMO.phone, DEMO.password)).TOKEN;
 
     const ask = await t.api({ object: 'password', api: 'reset_token_generate', phone: DEMO.phone });

@@ -6,12 +6,13 @@ import path from 'node:path';
 
 import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
 import { fileUnder, FileSender } from './http/files';
+import { operationName, perform } from './operations';
 import { Refusal } from './protocol/envelope';
 import { envelopeProblem, type Fields } from './protocol/input';
-import { operationName, perform } from './operations';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
+import { LoginThrottle } from './shop/throttle';
 import { tidy } from './shop/upkeep';
 import { resolveOptions, type StoreSettings } from './settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
@@ -81,6 +82,7 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     db,
     options,
     outbox,
+    logins: new LoginThrottle(options.limits, options.now),
     timestamp: () => new Date(options.now()).toISOString(),
     uploadsDir: () => {
       if (!uploads) {
@@ -177,7 +179,7 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     const reply =
       form && fields.object !== 'user'
         ? new Refusal('Please send this request as JSON.').toEnvelope()
-        : await perform(shop, fields, media, form?.file);
+        : await perform(shop, fields, { media, file: form?.file, client: clientAddress(req) });
     sendJson(res, 200, reply);
   }
 

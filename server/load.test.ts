@@ -5,7 +5,8 @@ import { DEMO, startTestStore, type TestStore } from './testing';
 
 let t: TestStore;
 beforeAll(async () => {
-  t = await startTestStore();
+  // Limits out of the way: every one of the sign-ins below really hashes.
+  t = await startTestStore({ limits: { loginAttempts: 1000, addressLoginFailures: 1000 } });
 });
 afterAll(() => t.close());
 

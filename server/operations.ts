@@ -10,11 +10,10 @@ import {
 } from './shop/addresses';
 import { readCart, removeLine, setQuantity } from './shop/cart';
 import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
-import type { Call, Shop, SignedCall, Upload } from './shop/context';
+import type { Call, Shop, SignedCall } from './shop/context';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
 import { customerForToken } from './shop/sessions';
-import type { MediaUrl } from './shop/records';
 import { addWish } from './shop/wishes';
 
 // The table of operations: `object` and `api` of the request name one. All but the account
@@ -64,14 +63,13 @@ export function operationName(fields: Fields): string | null {
 export async function perform(
   shop: Shop,
   fields: Fields,
-  media: MediaUrl,
-  file?: Upload,
+  request: Omit<Call, 'shop' | 'input'>,
 ): Promise<unknown> {
   try {
     const name = operationName(fields);
     const operation = name ? OPERATIONS.get(name) : undefined;
     if (!operation) throw new Refusal('This request is not known to the store.');
-    const call: Call = { shop, input: new Input(fields), media, file };
+    const call: Call = { shop, input: new Input(fields), ...request };
     if (!operation.signed) return await operation.run(call);
     return await operation.run({ ...call, customer: customerForToken(shop, fields.token) });
   } catch (error) {

@@ -1,9 +1,26 @@
 import path from 'node:path';
 
-const DAY = 24 * 60 * 60 * 1000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const DAY = 24 * 60 * MINUTE;
 
 /** The store's limits against guessing, flooding and hoarding (see server/README.md). */
 export interface Limits {
+  /** Wrong codes for a number (verification and recovery together) before its codes lock. */
+  codeAttempts: number;
+  /** How long a number's codes stay locked after too many wrong ones. */
+  codeLockMs: number;
+  /** The shortest time between two codes sent to one number. */
+  codeResendMs: number;
+  /** Codes sent to one number within an hour. */
+  codesPerHour: number;
+  /** Wrong passwords in a row for a number before its sign-ins wait. */
+  loginAttempts: number;
+  /** The waits after the first, second, ... run of wrong passwords; the last one repeats. */
+  loginDelaysMs: number[];
+  /** Failed sign-ins from one client address within `addressWindowMs`. */
+  addressLoginFailures: number;
+  addressWindowMs: number;
   /** A session's whole life, and its life without use. */
   sessionMs: number;
   sessionIdleMs: number;
@@ -50,6 +67,14 @@ export type StoreSettings = Partial<Omit<StoreOptions, 'limits'>> & { limits?: P
 const ROOT = path.resolve(__dirname, '..');
 
 const DEFAULT_LIMITS: Limits = {
+  codeAttempts: 5,
+  codeLockMs: 15 * MINUTE,
+  codeResendMs: 60 * SECOND,
+  codesPerHour: 5,
+  loginAttempts: 5,
+  loginDelaysMs: [1 * MINUTE, 5 * MINUTE, 15 * MINUTE],
+  addressLoginFailures: 30,
+  addressWindowMs: 15 * MINUTE,
   sessionMs: 30 * DAY,
   sessionIdleMs: 7 * DAY,
 };
@@ -76,7 +101,14 @@ export function resolveOptions(given: StoreSettings): StoreOptions {
 }
 
 /** The limits that can be set from the environment, each in the unit its name says. */
-const LIMIT_VARIABLES: [string, keyof Limits, number][] = [
+const LIMIT_VARIABLES: [string, Exclude<keyof Limits, 'loginDelaysMs'>, number][] = [
+  ['STORE_CODE_ATTEMPTS', 'codeAttempts', 1],
+  ['STORE_CODE_LOCK_MINUTES', 'codeLockMs', MINUTE],
+  ['STORE_CODE_RESEND_SECONDS', 'codeResendMs', SECOND],
+  ['STORE_CODES_PER_HOUR', 'codesPerHour', 1],
+  ['STORE_LOGIN_ATTEMPTS', 'loginAttempts', 1],
+  ['STORE_LOGIN_ADDRESS_FAILURES', 'addressLoginFailures', 1],
+  ['STORE_LOGIN_ADDRESS_MINUTES', 'addressWindowMs', MINUTE],
   ['STORE_SESSION_DAYS', 'sessionMs', DAY],
   ['STORE_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY],
 ];
@@ -123,6 +155,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
   for (const [name, key, unit] of LIMIT_VARIABLES) {
     const text = env[name];
     if (text) limits[key] = positive(name, text, unit);
+  }
+  const delays = env.STORE_LOGIN_DELAYS_MINUTES;
+  if (delays) {
+    limits.loginDelaysMs = delays
+      .split(',')
+      .map((minutes: string) => positive('STORE_LOGIN_DELAYS_MINUTES', minutes.trim(), MINUTE));
   }
   options.limits = limits;
   return options;

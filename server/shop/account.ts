@@ -1,10 +1,13 @@
 import { LOGIN_CODES, Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
-import { sendCode, consumeCode } from './codes';
-import type { Call, Shop } from './context';
-import { customerRecord, type CustomerRow } from './records';
-import { hashPassword, passwordMatches } from './secrets';
+import { checkCanSend, consumeRecoveryCode, NO_CODE, sendRecoveryCode } from './codes';
+import type { Call } from './context';
+import { ACCOUNT_EXISTS, customerById, findCustomer } from './customers';
+import { customerRecord } from './records';
+import { hashPassword, passwordCheckedInVain, passwordMatches } from './secrets';
 import { startSession } from './sessions';
+import { endSignups, resendVerification, startSignup, verifySignup } from './signups';
+import { tryAgainIn } from './wait';
 
 // Sign-up, sign-in, verification of the mobile number and password recovery.
 
@@ -23,32 +26,32 @@ function newPassword(input: Input): string {
 const deviceType = (input: Input) =>
   input.text('device_type', { label: 'the device type', max: 20, optional: true }) || null;
 
-function findCustomer(shop: Shop, phone: string): CustomerRow | undefined {
-  return shop.db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as
-    CustomerRow | undefined;
-}
-
-function customerById(shop: Shop, id: number): CustomerRow {
-  return shop.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
-}
-
-export async function login({ shop, input }: Call) {
+export async function login({ shop, input, client }: Call) {
   const phone = mobile(input);
   const password = input.text('password', { label: 'your password', max: 128, keepSpaces: true });
+  const attempt = shop.logins.admit(phone, client);
+  if (!('succeeded' in attempt)) {
+    throw new Refusal(`Too many sign-in attempts. ${tryAgainIn(attempt.waitMs)}`);
+  }
   const customer = findCustomer(shop, phone);
+  // A number without an account takes as long to answer as a wrong password.
+  const matches = customer
+    ? await passwordMatches(password, customer.password_hash)
+    : await passwordCheckedInVain(password);
   if (!customer) {
     throw new Refusal(
       'We could not find an account for this mobile number. Please check it or sign up.',
       LOGIN_CODES.noAccount,
     );
   }
-  if (!(await passwordMatches(password, customer.password_hash))) {
-    throw new Refusal('The password is not correct.', LOGIN_CODES.wrongPassword);
-  }
+  if (!matches) throw new Refusal('The password is not correct.', LOGIN_CODES.wrongPassword);
+  attempt.succeeded();
   if (!customer.otp_verified) {
-    sendCode(shop, phone, 'verify');
+    const sent = resendVerification(shop, customer);
     throw new Refusal(
-      'Please verify your mobile number: we have sent you a new code.',
+      sent
+        ? 'Please verify your mobile number: we have sent you a new code.'
+        : 'Please verify your mobile number with the code we sent you.',
       LOGIN_CODES.notVerified,
     );
   }
@@ -64,49 +67,23 @@ export async function register({ shop, input }: Call) {
   const phone = input.digits('phone', 'mobile number', 10);
   const password = newPassword(input);
   const type = deviceType(input);
-  if (findCustomer(shop, phone)?.otp_verified) {
-    throw new Refusal('An account with this mobile number already exists. Please log in.');
-  }
-  const hash = await hashPassword(password);
-  // Checked again after the wait: another sign-up for the number may have finished meanwhile.
-  const existing = findCustomer(shop, phone);
-  if (existing?.otp_verified) {
-    throw new Refusal('An account with this mobile number already exists. Please log in.');
-  }
-  const now = shop.timestamp();
-  // A number that was never verified belongs to nobody yet: signing up again starts afresh.
-  let id: number;
-  if (existing) {
-    shop.db
-      .prepare(
-        'UPDATE customers SET name = ?, password_hash = ?, device_type = ?, updated_at = ? WHERE id = ?',
-      )
-      .run(name, hash, type, now, existing.id);
-    id = existing.id;
-  } else {
-    const insert = shop.db
-      .prepare(
-        `INSERT INTO customers (name, phone, password_hash, otp_verified, device_type, created_at, updated_at)
-         VALUES (?, ?, ?, 0, ?, ?, ?)`,
-      )
-      .run(name, phone, hash, type, now, now);
-    id = Number(insert.lastInsertRowid);
-  }
-  sendCode(shop, phone, 'verify');
-  return success(customerRecord(customerById(shop, id)), startSession(shop, id));
+  if (findCustomer(shop, phone)?.otp_verified) throw new Refusal(ACCOUNT_EXISTS);
+  // Refused before the hashing when no code could be sent; checked again once it is done.
+  checkCanSend(shop, phone);
+  const passwordHash = await hashPassword(password);
+  const { customerId, token } = startSignup(shop, {
+    name,
+    phone,
+    passwordHash,
+    deviceType: type,
+  });
+  return success(customerRecord(customerById(shop, customerId)), token);
 }
 
 export function verify({ shop, input }: Call) {
   const phone = mobile(input);
-  const given = code(input);
-  const customer = findCustomer(shop, phone);
-  if (!customer)
-    throw new Refusal('No code is waiting for this number. Please ask for a new code.');
-  consumeCode(shop, phone, 'verify', given);
-  shop.db
-    .prepare('UPDATE customers SET otp_verified = 1, updated_at = ? WHERE id = ?')
-    .run(shop.timestamp(), customer.id);
-  return success(customerRecord(customerById(shop, customer.id)), startSession(shop, customer.id));
+  const { customerId, token } = verifySignup(shop, phone, code(input));
+  return success(customerRecord(customerById(shop, customerId)), token);
 }
 
 export function requestRecoveryCode({ shop, input }: Call) {
@@ -114,7 +91,7 @@ export function requestRecoveryCode({ shop, input }: Call) {
   if (!findCustomer(shop, phone)) {
     throw new Refusal('We could not find an account for this mobile number.');
   }
-  sendCode(shop, phone, 'reset');
+  sendRecoveryCode(shop, phone);
   return success({ phone });
 }
 
@@ -123,16 +100,18 @@ export async function changePassword({ shop, input }: Call) {
   const given = code(input);
   const password = newPassword(input);
   const customer = findCustomer(shop, phone);
-  if (!customer)
-    throw new Refusal('No code is waiting for this number. Please ask for a new code.');
+  if (!customer) throw new Refusal(NO_CODE);
+  // The code first: a wrong one costs no hashing, and a right one cannot be used twice meanwhile.
+  consumeRecoveryCode(shop, phone, given);
   const hash = await hashPassword(password);
-  consumeCode(shop, phone, 'reset', given);
   shop.db.transaction(() => {
     shop.db
       .prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE id = ?')
       .run(hash, shop.timestamp(), customer.id);
     // A new password signs out every device that knew the old one.
     shop.db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customer.id);
+    // A number still pending keeps no sign-up that would bring an earlier password back.
+    if (!customer.otp_verified) endSignups(shop, customer.id);
   })();
   return success('Your password has been changed. Please log in with the new password.');
 }

@@ -3,12 +3,14 @@ import type { StoreOptions } from '../settings';
 import type { Db } from '../store/schema';
 import type { Outbox } from './outbox';
 import type { CustomerRow, MediaUrl } from './records';
+import type { LoginThrottle } from './throttle';
 
 /** What every operation may use: the database, the settings, the outbox and the clock. */
 export interface Shop {
   db: Db;
   options: StoreOptions;
   outbox: Outbox;
+  logins: LoginThrottle;
   /** The directory that receives wish photos (made on first use). */
   uploadsDir: () => string;
   /** Now, as the ISO text the records carry. */
@@ -28,6 +30,8 @@ export interface Call {
   input: Input;
   media: MediaUrl;
   file?: Upload;
+  /** The client's address, for limits per address. */
+  client: string;
 }
 
 /** A request that carried a valid session token. */

@@ -67,6 +67,18 @@ export async function passwordMatches(password: string, stored: string): Promise
   return crypto.timingSafeEqual(actual, expected);
 }
 
+let standIn: Promise<string> | undefined;
+
+/**
+ * Checks a password against a hash no one knows the password of, as long as a real check takes:
+ * a number without an account is then answered no sooner than one with an account.
+ */
+export async function passwordCheckedInVain(password: string): Promise<false> {
+  standIn ??= hashPassword(crypto.randomBytes(16).toString('base64'));
+  await passwordMatches(password, await standIn);
+  return false;
+}
+
 /** A session token: 32 random bytes. Only its hash is stored. */
 export const newToken = () => crypto.randomBytes(32).toString('base64url');
 

@@ -27,13 +27,40 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at TEXT NOT NULL
 );
 
+-- Every sign-up of a number not yet verified, each with the verification code sent for it.
+CREATE TABLE IF NOT EXISTS signups (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  device_type TEXT,
+  code_hash TEXT NOT NULL,
+  code_expires_at INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signups_by_customer ON signups(customer_id);
+
+-- Recovery codes (verification codes belong to their sign-up).
 CREATE TABLE IF NOT EXISTS codes (
   phone TEXT NOT NULL,
   purpose TEXT NOT NULL CHECK (purpose IN ('verify', 'reset')),
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  failures INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (phone, purpose)
+);
+
+-- When codes went to a number (milliseconds), for the limits on sending them.
+CREATE TABLE IF NOT EXISTS code_sends (
+  phone TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_phone ON code_sends(phone, sent_at);
+
+-- Wrong codes given for a number, across its codes, and until when its codes are locked.
+CREATE TABLE IF NOT EXISTS code_locks (
+  phone TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS delivery_zones (
@@ -196,6 +223,10 @@ function upgrade(db: Db): void {
     db.exec(`ALTER TABLE sessions ADD COLUMN signup_id INTEGER;
       ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
       UPDATE sessions SET last_used_at = created_at;`);
+  }
+  if (columns(db, 'codes').has('failures')) {
+    // Verification codes now belong to their sign-up; a pending number gets a fresh one at login.
+    db.exec(`DELETE FROM codes WHERE purpose = 'verify'; ALTER TABLE codes DROP COLUMN failures;`);
   }
 }
 
