@@ -17,7 +17,14 @@ export default async function globalSetup() {
   });
   if (build.status !== 0) throw new Error('The web build failed');
 
-  const store = createServer({ db: ':memory:', distDir, log: () => undefined });
+  // The journeys leave many orders unpaid, and each would hold its units for half an hour: the
+  // seed's 12 dupattas would sell out halfway through the run. Here a hold lasts a second.
+  const store = createServer({
+    db: ':memory:',
+    distDir,
+    log: () => undefined,
+    limits: { reservationMs: 1000 },
+  });
   const { url } = await store.listen(0, '127.0.0.1');
   process.env.E2E_BASE_URL = url;
   // Journeys that need a store of their own, with other settings, serve the same build.

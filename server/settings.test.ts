@@ -30,7 +30,7 @@ test('limits are read in the units their names say', () => {
 
 test.each([
   ['STORE_CODES_PER_HOUR', '2.5'],
-  ['STORE_SESSION_DAYS', '0'],
+  ['STORE_RESERVATION_MINUTES', '0'],
   ['STORE_LOGIN_DELAYS_MINUTES', '1,,5'],
 ])('%s=%s stops the start with a message', (name, value) => {
   expect(() => optionsFromEnv({ [name]: value })).toThrow(`${name} must be`);

@@ -21,6 +21,8 @@ export interface Limits {
   /** Failed sign-ins from one client address within `addressWindowMs`. */
   addressLoginFailures: number;
   addressWindowMs: number;
+  /** How long an unpaid order holds its units of stock. */
+  reservationMs: number;
   /** A session's whole life, and its life without use. */
   sessionMs: number;
   sessionIdleMs: number;
@@ -75,6 +77,7 @@ const DEFAULT_LIMITS: Limits = {
   loginDelaysMs: [1 * MINUTE, 5 * MINUTE, 15 * MINUTE],
   addressLoginFailures: 30,
   addressWindowMs: 15 * MINUTE,
+  reservationMs: 30 * MINUTE,
   sessionMs: 30 * DAY,
   sessionIdleMs: 7 * DAY,
 };
@@ -109,6 +112,7 @@ const LIMIT_VARIABLES: [string, Exclude<keyof Limits, 'loginDelaysMs'>, number][
   ['STORE_LOGIN_ATTEMPTS', 'loginAttempts', 1],
   ['STORE_LOGIN_ADDRESS_FAILURES', 'addressLoginFailures', 1],
   ['STORE_LOGIN_ADDRESS_MINUTES', 'addressWindowMs', MINUTE],
+  ['STORE_RESERVATION_MINUTES', 'reservationMs', MINUTE],
   ['STORE_SESSION_DAYS', 'sessionMs', DAY],
   ['STORE_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY],
 ];

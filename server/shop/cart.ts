@@ -2,6 +2,7 @@ import { Refusal, success } from '../protocol/envelope';
 import { productById } from './catalogue';
 import type { Shop, SignedCall } from './context';
 import { cartRecord, type MediaUrl, type ProductRow } from './records';
+import { releaseLapsed, shortForOrder } from './stock';
 
 // One open cart per customer. "add" sets a line's quantity; the cart's id becomes the order's.
 
@@ -38,10 +39,7 @@ export function checkAvailable(product: ProductRow, quantity: number): void {
       `${product.name} is available only in our showroom. Please contact us to buy it.`,
     );
   }
-  if (product.stock === 0) throw new Refusal(`${product.name} is sold out.`);
-  if (quantity > product.stock) {
-    throw new Refusal(`Only ${product.stock} of ${product.name} left in stock.`);
-  }
+  if (quantity > product.stock) throw new Refusal(shortForOrder(product));
 }
 
 /** A customer without lines in the cart has no cart, as far as the app is concerned. */
@@ -56,6 +54,7 @@ export function readCart({ shop, customer, media }: SignedCall) {
 export function setQuantity({ shop, input, customer, media }: SignedCall) {
   const productId = input.id('product_id', 'a product');
   const quantity = input.int('quantity', 'the quantity', { min: 1, max: 999 });
+  releaseLapsed(shop);
   const product = productById(shop, productId);
   if (!product) throw new Refusal('This product does not exist.');
   checkAvailable(product, quantity);

@@ -11,6 +11,7 @@ import {
   type OrderRow,
 } from './records';
 import { shippingFor } from './money';
+import { holdStock, releaseLapsed, releaseStock, sellStock, shortForOrder } from './stock';
 
 // Orders: made from the customer's open cart, under the cart's id, and paid through the payment
 // provider. The app may move an order only between the payment states.
@@ -64,6 +65,7 @@ export function listOrders({ shop, customer, media }: SignedCall) {
 export function createOrder({ shop, input, customer, media }: SignedCall) {
   const cartId = input.id('cart_id', 'your cart');
   const addressId = input.id('customer_address_id', 'a delivery address');
+  releaseLapsed(shop);
   const order = shop.db.transaction(() => {
     if (ownOrder(shop, customer.id, cartId))
       throw new Refusal('This cart has already been ordered.');
@@ -112,6 +114,7 @@ export function createOrder({ shop, input, customer, media }: SignedCall) {
         product.gst_percentage,
       ),
     );
+    holdStock(shop, cartId, shortForOrder);
     shop.db.prepare("UPDATE carts SET status = 'ordered' WHERE id = ?").run(cartId);
     return ownOrder(shop, customer.id, cartId)!;
   })();
@@ -138,6 +141,7 @@ export function updateStatus({ shop, input, customer, media }: SignedCall) {
     max: 40,
     optional: true,
   });
+  releaseLapsed(shop);
   const order = shop.db.transaction(() => {
     const current = ownOrder(shop, customer.id, orderId);
     if (!current) throw new Refusal(NOT_FOUND);
@@ -149,6 +153,7 @@ export function updateStatus({ shop, input, customer, media }: SignedCall) {
       shop.db
         .prepare("UPDATE orders SET status = 'PAYMENT_FAILED', updated_at = ? WHERE id = ?")
         .run(shop.timestamp(), orderId);
+      releaseStock(shop, orderId);
     } else {
       confirmPayment(shop, current, paymentId);
     }
@@ -177,21 +182,22 @@ function confirmPayment(shop: Shop, order: OrderRow, paymentId: string): void {
     throw new Refusal('This order has already been paid.');
   }
   if (!UNPAID.includes(order.status)) throw new Refusal('This order cannot be paid any more.');
-  markPaid(shop, order.id, paymentId);
+  markPaid(shop, order, paymentId);
 }
 
-/** The order is paid: its status says so and its goods leave the stock. */
-export function markPaid(shop: Shop, orderId: number, paymentId: string): void {
+/**
+ * The order is paid: its units are sold and its status says so. Refuses (and changes nothing,
+ * in the caller's transaction) when its hold lapsed and the units are gone.
+ */
+export function markPaid(
+  shop: Shop,
+  order: Pick<OrderRow, 'id' | 'stock_state'>,
+  paymentId: string,
+): void {
+  sellStock(shop, order);
   shop.db
     .prepare(
       "UPDATE orders SET status = 'PAYMENT_COMPLETED', transaction_id = ?, updated_at = ? WHERE id = ?",
     )
-    .run(paymentId, shop.timestamp(), orderId);
-  shop.db
-    .prepare(
-      `UPDATE products SET stock = MAX(stock - (SELECT SUM(qty) FROM order_lines
-         WHERE order_lines.order_id = ? AND order_lines.product_id = products.id), 0)
-       WHERE id IN (SELECT product_id FROM order_lines WHERE order_id = ?)`,
-    )
-    .run(orderId, orderId);
+    .run(paymentId, shop.timestamp(), order.id);
 }

@@ -3,6 +3,7 @@ import type { Shop, SignedCall } from './context';
 import { markPaid, UNPAID } from './orders';
 import { providerOrderRecord, type OrderRow, type ProviderOrderRow } from './records';
 import { hmacSha256, randomId } from './secrets';
+import { holdStock, releaseLapsed, shortForPayment } from './stock';
 
 // The payment provider's side, played by a sandbox: provider orders that the app's checkout pays,
 // and payments signed as the real provider signs them (HMAC-SHA256 of "order_id|payment_id").
@@ -21,6 +22,7 @@ export function createProviderOrder({ shop, input, customer }: SignedCall) {
   }
   const amount = input.number('amount', 'the amount');
   const receipt = input.text('receipt', { label: 'the receipt', max: 40, optional: true });
+  releaseLapsed(shop);
   const row = shop.db.transaction(() => {
     const order = shop.db
       .prepare(
@@ -34,6 +36,8 @@ export function createProviderOrder({ shop, input, customer }: SignedCall) {
     if (Math.abs(amount - due) > 0.01) {
       throw new Refusal('The amount to pay does not match your order. Please try again.');
     }
+    // An order whose units went back (its payment failed, or its hold lapsed) takes them again.
+    if (order.stock_state === 'released') holdStock(shop, order.id, shortForPayment);
     const existing = order.provider_order_id ? providerOrder(shop, order.provider_order_id) : null;
     if (existing && existing.status !== 'paid') return existing;
     const id = `order_${randomId(14)}`;
@@ -81,12 +85,28 @@ export function sandboxPay(shop: Shop, body: unknown): SandboxReply {
   if (outcome !== 'success' && outcome !== 'failure') {
     return sandboxError(400, 'The outcome must be "success" or "failure".');
   }
+  releaseLapsed(shop);
   return shop.db.transaction((): SandboxReply => {
     const row = providerOrder(shop, orderId);
     if (!row) return sandboxError(404, 'The id provided does not exist');
     if (row.status === 'paid') return sandboxError(200, 'This order has already been paid.');
     const paymentId = `pay_${randomId(14)}`;
-    const paid = outcome === 'success';
+    // As the provider's webhook would: a captured payment pays its order even if the app never
+    // gets to report it. The app's report then confirms what is already recorded. The store
+    // captures only what it can deliver: an order whose units are gone is not charged.
+    const order = shop.db
+      .prepare('SELECT id, status, stock_state FROM orders WHERE provider_order_id = ?')
+      .get(orderId) as Pick<OrderRow, 'id' | 'status' | 'stock_state'> | undefined;
+    let refusal: string | undefined;
+    if (outcome === 'success' && order && UNPAID.includes(order.status)) {
+      try {
+        shop.db.transaction(() => markPaid(shop, order, paymentId))();
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        refusal = error.message;
+      }
+    }
+    const paid = outcome === 'success' && !refusal;
     shop.db
       .prepare(
         'INSERT INTO payments (id, provider_order_id, status, created_at) VALUES (?, ?, ?, ?)',
@@ -95,17 +115,11 @@ export function sandboxPay(shop: Shop, body: unknown): SandboxReply {
     shop.db
       .prepare('UPDATE provider_orders SET status = ?, attempts = attempts + 1 WHERE id = ?')
       .run(paid ? 'paid' : 'attempted', orderId);
-    // As the provider's webhook would: a captured payment pays its order even if the app never
-    // gets to report it. The app's report then confirms what is already recorded.
-    const order = shop.db
-      .prepare('SELECT id, status FROM orders WHERE provider_order_id = ?')
-      .get(orderId) as Pick<OrderRow, 'id' | 'status'> | undefined;
-    if (paid && order && UNPAID.includes(order.status)) markPaid(shop, order.id, paymentId);
     if (!paid) {
-      return sandboxError(200, 'Payment failed', {
-        source: 'customer',
+      return sandboxError(200, refusal ?? 'Payment failed', {
+        source: refusal ? 'business' : 'customer',
         step: 'payment_authorization',
-        reason: 'payment_failed',
+        reason: refusal ? 'order_out_of_stock' : 'payment_failed',
         metadata: { order_id: orderId, payment_id: paymentId },
       });
     }

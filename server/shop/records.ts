@@ -90,6 +90,8 @@ export interface OrderRow {
   transaction_id: string | null;
   created_at: string;
   updated_at: string;
+  stock_state: 'held' | 'released' | 'sold';
+  held_until: number | null;
 }
 
 export interface OrderLineRow {

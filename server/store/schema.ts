@@ -149,6 +149,8 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   PRIMARY KEY (cart_id, product_id)
 );
 
+-- stock_state: 'held' while the order's units are kept from the stock for it (until held_until, in
+-- milliseconds), 'released' once they went back, 'sold' once paid.
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY REFERENCES carts(id),
   customer_id INTEGER NOT NULL REFERENCES customers(id),
@@ -160,7 +162,9 @@ CREATE TABLE IF NOT EXISTS orders (
   provider_order_id TEXT,
   transaction_id TEXT,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  stock_state TEXT NOT NULL DEFAULT 'released' CHECK (stock_state IN ('held', 'released', 'sold')),
+  held_until INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS order_lines (
@@ -210,6 +214,7 @@ const INDEXES = `
 CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions(customer_id);
 CREATE INDEX IF NOT EXISTS sessions_by_start ON sessions(created_at);
 CREATE INDEX IF NOT EXISTS sessions_by_use ON sessions(last_used_at);
+CREATE INDEX IF NOT EXISTS orders_by_hold ON orders(stock_state, held_until);
 `;
 
 export type Db = Database.Database;
@@ -227,6 +232,13 @@ function upgrade(db: Db): void {
   if (columns(db, 'codes').has('failures')) {
     // Verification codes now belong to their sign-up; a pending number gets a fresh one at login.
     db.exec(`DELETE FROM codes WHERE purpose = 'verify'; ALTER TABLE codes DROP COLUMN failures;`);
+  }
+  if (!columns(db, 'orders').has('stock_state')) {
+    // Earlier orders held no stock; the paid ones took theirs when paid.
+    db.exec(`ALTER TABLE orders ADD COLUMN stock_state TEXT NOT NULL DEFAULT 'released'
+        CHECK (stock_state IN ('held', 'released', 'sold'));
+      ALTER TABLE orders ADD COLUMN held_until INTEGER;
+      UPDATE orders SET stock_state = 'sold' WHERE status NOT IN ('PENDING', 'PAYMENT_FAILED');`);
   }
 }
 
