@@ -183,6 +183,32 @@ describe('wishes', () => {
     expect(fs.readdirSync(uploads)).toHaveLength(before);
   });
 
+  test('a customer sends at most 10 wishes an hour', async () => {
+    const own = await t.newCustomer('9000004400');
+    const send = async () =>
+      (
+        await fetch(t.url + API, {
+          method: 'POST',
+          body: form(
+            { object: 'user', api: 'desires', token: own, item_name: 'Lamp' },
+            { data: PNG, name: 'lamp.png' },
+          ),
+        })
+      ).json();
+    const replies = await Promise.all(Array.from({ length: 12 }, send));
+    expect(replies.filter((reply) => reply.STATUS === 'SUCCESS')).toHaveLength(10);
+    expect(replies.filter((reply) => reply.STATUS === 'FAILED')).toEqual([
+      {
+        STATUS: 'FAILED',
+        MESSAGE: 'You have sent us 10 wishes in the last hour. Please try again in 60 minutes.',
+      },
+      expect.anything(),
+    ]);
+    expect(fs.readdirSync(uploads).filter((name) => !name.startsWith('wish-'))).toEqual([]);
+    t.advance(60 * 60 * 1000);
+    expect((await send()).STATUS).toBe('SUCCESS');
+  });
+
   test('a form over 6 MB is answered 413, and the store keeps serving', async () => {
     const res = await wish(withHead(PNG.subarray(0, 8), 7 * 1024 * 1024));
     expect(res.status).toBe(413);

@@ -18,12 +18,14 @@ test('limits are read in the units their names say', () => {
     STORE_CODE_RESEND_SECONDS: '30',
     STORE_LOGIN_DELAYS_MINUTES: '1, 2.5',
     STORE_SESSION_IDLE_DAYS: '1',
+    STORE_WISHES_PER_HOUR: '3',
     STORE_TRUST_PROXY: 'on',
   });
   expect(limits).toEqual({
     codeResendMs: 30_000,
     loginDelaysMs: [60_000, 150_000],
     sessionIdleMs: 86_400_000,
+    wishesPerHour: 3,
   });
   expect(trustProxy).toBe(true);
 });

@@ -26,6 +26,8 @@ export interface Limits {
   /** A session's whole life, and its life without use. */
   sessionMs: number;
   sessionIdleMs: number;
+  /** Wishes one customer may send within an hour. */
+  wishesPerHour: number;
 }
 
 /** Everything the dev store server can be told; `createServer` fills in what is not given. */
@@ -80,6 +82,7 @@ const DEFAULT_LIMITS: Limits = {
   reservationMs: 30 * MINUTE,
   sessionMs: 30 * DAY,
   sessionIdleMs: 7 * DAY,
+  wishesPerHour: 10,
 };
 
 export const DEFAULTS: StoreOptions = {
@@ -115,6 +118,7 @@ const LIMIT_VARIABLES: [string, Exclude<keyof Limits, 'loginDelaysMs'>, number][
   ['STORE_RESERVATION_MINUTES', 'reservationMs', MINUTE],
   ['STORE_SESSION_DAYS', 'sessionMs', DAY],
   ['STORE_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY],
+  ['STORE_WISHES_PER_HOUR', 'wishesPerHour', 1],
 ];
 
 /** A count (unit 1) must be whole; a duration may have a fraction of its unit. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { Refusal, success } from '../protocol/envelope';
 import type { Shop, SignedCall } from './context';
+import { tryAgainIn } from './wait';
 
 // Wishes ("desires"): an item a customer would like, a comment and a photo.
 
@@ -29,6 +30,24 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | null 
     return { ext: 'heic', type: 'image/heic' };
   }
   return null;
+}
+
+const HOUR = 60 * 60 * 1000;
+
+/** Refuses a customer who sent as many wishes as an hour allows. */
+function checkQuota(shop: Shop, customerId: number): void {
+  const since = new Date(shop.options.now() - HOUR).toISOString();
+  const recent = shop.db
+    .prepare(
+      'SELECT created_at FROM wishes WHERE customer_id = ? AND created_at > ? ORDER BY created_at',
+    )
+    .all(customerId, since) as { created_at: string }[];
+  const allowed = shop.options.limits.wishesPerHour;
+  if (recent.length < allowed) return;
+  const freed = Date.parse(recent[recent.length - allowed].created_at) + HOUR;
+  throw new Refusal(
+    `You have sent us ${allowed} wishes in the last hour. ${tryAgainIn(freed - shop.options.now())}`,
+  );
 }
 
 /**
@@ -75,9 +94,12 @@ export async function addWish({ shop, input, customer, file }: SignedCall) {
   if (file.truncated) throw new Refusal('The photo is too large: at most 5 MB, please.');
   const kind = pictureKind(file.data);
   if (!kind) throw new Refusal('The photo must be a JPEG, PNG, WebP or HEIC picture.');
+  // Checked before the photo is written, and again with its row, for wishes sent in parallel.
+  checkQuota(shop, customer.id);
   const fileName = `wish-${crypto.randomUUID()}.${kind.ext}`;
   const now = shop.timestamp();
   const id = await storeWish(shop, file.data, fileName, () => {
+    checkQuota(shop, customer.id);
     const { lastInsertRowid } = shop.db
       .prepare(
         `INSERT INTO wishes (customer_id, item_name, comment, image_file, image_type, image_bytes, created_at)
