@@ -5,7 +5,8 @@ import { createStore } from '../app/state/store';
 import { runLogged } from '../testing/callLog';
 import memorySecureStore from '../testing/memorySecureStore';
 import { setupScriptedServer } from '../testing/scriptedServer';
-import { clearCustomerData, loginApi, registerApi, updateUserData, verifyOTPApi } from './account';
+import { loginApi, registerApi, updateUserData, verifyOTPApi } from './account';
+import { clearCustomerData } from './signOut';
 
 const server = setupScriptedServer();
 const customer = { name: 'Asha Rao', phone: '9876543210', otp_verified: '1' };

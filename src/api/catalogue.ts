@@ -58,9 +58,10 @@ export const searchProducts = defineRead<ProductSearchRecord>({
 
 // The backend answers the review read with the list itself, not an envelope, so any body is
 // stored, whatever its STATUS. A body that is not a list (an error page) leaves the list empty
-// rather than handing the product page something it cannot draw.
+// rather than handing the product page something it cannot draw, and counts as a failed read.
 const storeReviews: Branch = ({ body, dispatch }) => {
   dispatch({ type: 'PRODUCT_REVIEWS', result: readReviews(body) });
+  return Array.isArray(body) ? undefined : 'failed';
 };
 
 /** Reads a product's reviews, emptying the list first so the last product's reviews go at once. */

@@ -5,7 +5,7 @@ import type { RequestRecord, ServiceError } from './types';
 // in the body. Nothing here writes a request or a reply anywhere.
 
 /** Why a call ended on its exception path. */
-export type FailureKind = 'timeout' | 'unreachable' | 'status' | 'unexpected';
+export type FailureKind = 'timeout' | 'unreachable' | 'status' | 'unreadable' | 'unexpected';
 
 /** The error of the exception path. `message` is written for the customer. */
 export class ApiError extends Error implements ServiceError {
@@ -28,6 +28,43 @@ export interface ApiReply {
 
 const FIXED_HEADERS = { Accept: 'application/json', 'Cache-Control': 'no-cache' };
 
+/** No reply of the protocol comes near this; a bigger one would only exhaust a phone's memory. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
+
+const tooLarge = () =>
+  new ApiError('unreadable', 'The server sent a reply too large to read. Please try again later.');
+
+/** The body as text, refused once it passes the limit (as it arrives, where fetch can stream). */
+async function readText(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > MAX_REPLY_BYTES) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    // React Native's fetch has no stream: the whole text comes at once. Each character is at
+    // least a byte, so the check can only let a reply through that is smaller than it says.
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw tooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -37,10 +74,16 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** A body that can be read as a reply: a JSON object, or the review read's bare list. */
+function isReadable(body: unknown): boolean {
+  return typeof body === 'object' && body !== null;
+}
+
 /**
  * Posts a request envelope as JSON, or a multipart form as it is (fetch then sets the
- * multipart content type with its boundary). Status 200–299 delivers the reply; any other
- * status, a transport failure and the time-out throw an `ApiError`.
+ * multipart content type with its boundary). Status 200 delivers the reply as it is; another
+ * status 201–299 delivers it only when its body reads as JSON, and is answered as a 200. Any
+ * other status, an unreadable reply, a transport failure and the time-out throw an `ApiError`.
  */
 export async function post(envelope: RequestRecord | FormData): Promise<ApiReply> {
   const multipart = envelope instanceof FormData;
@@ -62,8 +105,9 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
       signal: controller.signal,
     });
     status = response.status;
-    text = await response.text();
-  } catch {
+    text = await readText(response);
+  } catch (failure) {
+    if (failure instanceof ApiError) throw failure;
     throw controller.signal.aborted
       ? new ApiError('timeout', 'The server did not answer in time. Please try again.')
       : new ApiError(
@@ -80,7 +124,18 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
       status,
     );
   }
-  return { status, body: parseBody(text) };
+  const reply = parseBody(text);
+  if (status === 200) return { status, body: reply };
+  if (!isReadable(reply)) {
+    throw new ApiError(
+      'unreadable',
+      reply === undefined
+        ? 'The server sent an empty reply. Please try again.'
+        : 'The server sent a reply the app cannot read. Please try again.',
+      status,
+    );
+  }
+  return { status: 200, body: reply };
 }
 
 /** Any failure of a call as an `ApiError`, so that every error shown has a readable text. */

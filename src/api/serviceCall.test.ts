@@ -76,11 +76,30 @@ const branches: [string, () => void | Promise<void>, unknown[]][] = [
     () => server.reply({}),
     [L, S, ['callback', false, 'Something went wrong!']],
   ],
-  ['status 204 ends the call after "LOADING_SUCCESS"', () => server.reply({ status: 204 }), [L, S]],
   [
-    'status 201 ends it likewise, whatever the body says',
+    'status 201 with an envelope is handled like 200',
     () => server.reply({ status: 201, body: { STATUS: 'SUCCESS' } }),
-    [L, S],
+    [L, S, ['callback', true, 'Success']],
+  ],
+  [
+    'status 202 with a refusal is a refusal',
+    () => server.reply({ status: 202, body: { STATUS: 'FAILED', MESSAGE: 'Pincode not served' } }),
+    [L, S, ['callback', false, 'Pincode not served']],
+  ],
+  [
+    'status 204 takes the exception path with a readable text',
+    () => server.reply({ status: 204 }),
+    failed(failure('unreadable', /empty reply/)),
+  ],
+  [
+    'status 203 with no body likewise',
+    () => server.reply({ status: 203 }),
+    failed(failure('unreadable', /empty reply/)),
+  ],
+  [
+    'status 206 with a body that is not JSON likewise',
+    () => server.reply({ status: 206, body: '<h1>Partial</h1>' }),
+    failed(failure('unreadable', /cannot read/)),
   ],
   [
     'status 500 takes the exception path, without "LOADING_SUCCESS"',

@@ -43,5 +43,13 @@ export function createStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** A service call: the store runs it with dispatch and getState; it settles, never rejects. */
-export type ServiceThunk = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
+/**
+ * A service call: the store runs it with dispatch and getState; it settles, never rejects. A
+ * read settles with what became of it, so that a screen can tell a failure from an empty list.
+ */
+export type ServiceThunk<Outcome = unknown> = ThunkAction<
+  Promise<Outcome>,
+  RootState,
+  unknown,
+  AppAction
+>;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Icon from './Icon';
 import TapTarget from './TapTarget';
 import { colour } from './theme';
+import { onEpochEnd } from '../session/epoch';
 import { openRoute, type TabName } from '../routes/dashboardRoutes';
 
 export type TabKey = 1 | 2 | 3 | 4;
@@ -28,6 +29,9 @@ export const TAB_BAR_HEIGHT = 50;
 // the tab that the bar drawn before it showed. Only the animation starts there: what is active
 // is always the drawing screen's `selected`.
 let lastShown: TabKey = 1;
+onEpochEnd(() => {
+  lastShown = 1;
+});
 
 interface Props {
   selected: TabKey;

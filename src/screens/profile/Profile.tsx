@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearCustomerData } from '../../api/account';
+import { signOut } from '../../api/signOut';
 import { settings } from '../../api/settings';
 import { callStore } from '../../app/device/callStore';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectCustomer } from '../../app/state/selectors';
 import Icon, { type IconName } from '../../app/ui/Icon';
-import { clearStore } from '../../app/session/session';
 import { colour, palette } from '../../app/ui/theme';
 import { resetTo } from '../../app/routes/rootRoutes';
 import { openRoute } from '../../app/routes/dashboardRoutes';
@@ -34,9 +33,8 @@ export default function Profile() {
   };
 
   const logout = async () => {
-    await clearStore();
     // The next customer on this phone must not see a moment of the last one's data.
-    await dispatch(clearCustomerData());
+    await dispatch(signOut('logout'));
     resetTo(navigation, 'Login');
   };
 

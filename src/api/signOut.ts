@@ -1,0 +1,30 @@
+import { endEpoch, type EpochEnd } from '../app/session/epoch';
+import { clearStore } from '../app/session/session';
+import type { ServiceThunk } from '../app/state/store';
+
+/** Forgets the signed-in customer's data, so that the next customer does not see it. */
+export function clearCustomerData(): ServiceThunk {
+  return async (dispatch) => {
+    dispatch({ type: 'USER_RESPONSE', result: undefined, token: undefined });
+    dispatch({ type: 'CARTS', result: undefined });
+    dispatch({ type: 'ADDRESS', result: [] });
+    dispatch({ type: 'ORDERS', result: [] });
+    dispatch({ type: 'ROZER_ORDERS', result: undefined });
+    // Found with the last customer's keyword.
+    dispatch({ type: 'PRODUCTS_SEARCH', result: [] });
+  };
+}
+
+/**
+ * Signs the customer out at a logout or when the store has ended the session: a new session
+ * epoch first, so that no reply still on its way for them lands afterwards, then the store and
+ * the device forget them. The busy flag is cleared too, since those replies never clear it.
+ */
+export function signOut(end: EpochEnd): ServiceThunk {
+  return async (dispatch) => {
+    endEpoch(end);
+    await dispatch(clearCustomerData());
+    dispatch({ type: 'LOADING_SUCCESS' });
+    await clearStore();
+  };
+}
