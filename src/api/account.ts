@@ -29,12 +29,20 @@ function signIn(onDevice: boolean): Branch {
   };
 }
 
+/** The reasons of a refused login that the login screen answers in its own words. */
+const LOGIN_REASONS = [130, 182, 183];
+
 export const loginApi = defineCall<LoginRecord>({
   object: 'user',
   api: 'login',
   success: signIn(true),
-  // The reason code: 130 no account, 182 not verified, 183 wrong password.
-  refusal: ({ reply, report }) => report(false, reply.STATUS_CODE),
+  // The reason code: 130 no account, 182 not verified, 183 wrong password. For any other
+  // refusal the backend's own words say more than a bare number.
+  refusal: ({ reply, report }) => {
+    const code = reply.STATUS_CODE;
+    const known = (typeof code === 'number' || typeof code === 'string') && code !== '';
+    report(false, known && LOGIN_REASONS.includes(Number(code)) ? code : reply.MESSAGE);
+  },
   emptyReply: serverTrouble,
 });
 
@@ -58,9 +66,8 @@ export const verifyOTPApi = defineCall<VerifyOtpRecord>({
 export const requestForgotPassword = defineCall<ForgotPasswordRecord>({
   object: 'password',
   api: 'reset_token_generate',
-  flagOnly: true,
   success: answer(true),
-  refusal: answer(false),
+  refusal: refuseWithMessage,
   emptyReply: serverTrouble,
 });
 
@@ -79,16 +86,5 @@ export function updateUserData(
 ): ServiceThunk {
   return async (dispatch) => {
     dispatch({ type: 'USER_RESPONSE', result: user, token });
-  };
-}
-
-/** Forgets the signed-in customer's data, so that the next customer does not see it. */
-export function clearCustomerData(): ServiceThunk {
-  return async (dispatch) => {
-    dispatch({ type: 'USER_RESPONSE', result: undefined, token: undefined });
-    dispatch({ type: 'CARTS', result: undefined });
-    dispatch({ type: 'ADDRESS', result: [] });
-    dispatch({ type: 'ORDERS', result: [] });
-    dispatch({ type: 'ROZER_ORDERS', result: undefined });
   };
 }

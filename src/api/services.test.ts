@@ -122,9 +122,9 @@ const calls: CallCase[] = [
     fields: { object: 'password', api: 'reset_token_generate' },
     outcomes: {
       success: [S, cb(true)],
-      refusal: [S, cb(false)],
-      'empty reply': [S, ERROR(TROUBLE), cb(false)],
-      'status 500': [cb(false), ERROR(error)],
+      refusal: [S, cb(false, 'Not allowed')],
+      'empty reply': [S, ERROR(TROUBLE), cb(false, TROUBLE)],
+      'status 500': reportsError,
     },
   },
   {

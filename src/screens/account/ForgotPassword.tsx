@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy } from '../../app/state/selectors';
 import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
-import { phoneProblem } from './accountChecks';
+import { phoneProblem, recoveryFailure } from './accountChecks';
 import { formStyles } from './formStyles';
 import type { RootParamList } from '../../app/routes/rootRoutes';
 
@@ -23,10 +23,10 @@ export default function ForgotPassword({ navigation }: Props) {
   const requestCode = () => {
     const problem = phoneProblem(phone);
     if (problem) return showMessage('danger', problem);
-    // A refusal says nothing: the screen stays as it is.
     void dispatch(
-      requestForgotPassword({ phone }, (ok) => {
+      requestForgotPassword({ phone }, (ok, payload) => {
         if (ok) navigation.push('OtpScreen', { phone, isPassword: true });
+        else showMessage(...recoveryFailure(payload));
       }),
     );
   };

@@ -25,8 +25,8 @@ function logIn(phone: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
-const refused = (code: unknown): ScriptedReply => ({
-  body: { STATUS: 'FAILED', STATUS_CODE: code },
+const refused = (code: unknown, MESSAGE?: string): ScriptedReply => ({
+  body: { STATUS: 'FAILED', STATUS_CODE: code, MESSAGE },
 });
 
 test.each<[string, string, string, ScriptedReply | undefined, string, string]>([
@@ -49,7 +49,30 @@ test.each<[string, string, string, ScriptedReply | undefined, string, string]>([
     'warning',
     'Your are entering wrong Password !',
   ],
-  ['another code', '9876543210', 'secret', refused(131), 'warning', '131'],
+  [
+    'another code: the backend says why',
+    '9876543210',
+    'secret',
+    refused(150, 'Your account is blocked.'),
+    'warning',
+    'Your account is blocked.',
+  ],
+  [
+    'no code: likewise',
+    '9876543210',
+    'secret',
+    refused(undefined, 'Too many attempts. Try again in 5 minutes.'),
+    'warning',
+    'Too many attempts. Try again in 5 minutes.',
+  ],
+  [
+    'another code and no words',
+    '9876543210',
+    'secret',
+    refused(131),
+    'warning',
+    'Something went wrong!',
+  ],
   [
     'an empty reply',
     '9876543210',

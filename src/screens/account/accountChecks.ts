@@ -1,3 +1,6 @@
+import { ApiError } from '../../api/client';
+import type { BannerType } from '../../app/ui/banner';
+
 // The account forms' checks: each returns the message of the first empty required field, or
 // undefined when the form may be sent. Length and form are the backend's to judge.
 
@@ -27,6 +30,14 @@ export function passwordProblem(password: string) {
   return password ? undefined : 'Enter Password';
 }
 
+/**
+ * The banner for a failed recovery request: the backend's refusal as a warning, a failure to
+ * reach it (the error of the exception path) as a danger with its description.
+ */
+export function recoveryFailure(payload: unknown): [BannerType, unknown] {
+  return payload instanceof ApiError ? ['danger', payload] : ['warning', payload];
+}
+
 export type LoginRefusal = { kind: 'verify' } | { kind: 'banner'; message: unknown };
 
 const NO_ACCOUNT =
@@ -35,7 +46,8 @@ const WRONG_PASSWORD = 'Your are entering wrong Password !';
 
 /**
  * What a refused login leads to. The reason code may come as a number or as digits in a text;
- * anything else (another code, a server text, the error that ended the call) is shown as it is.
+ * anything else (the backend's text for another refusal, the error that ended the call) is
+ * shown as it is, and nothing readable as the banner's general text.
  */
 export function loginRefusal(payload: unknown): LoginRefusal {
   const code =

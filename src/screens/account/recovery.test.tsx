@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import memorySecureStore from '../../testing/memorySecureStore';
-import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
+import { refusingUrl, setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { banner, renderAccount } from '../../testing/accountTesting';
 
 jest.mock('../../app/navigation/Dashboard', () =>
@@ -21,24 +21,59 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 test.each<[string, string, ScriptedReply | undefined, { type: string; message: string } | null]>([
   ['no number', '', undefined, { type: 'danger', message: 'Enter Phone Number' }],
   [
-    'a refusal stays silent',
+    "a refusal shows the backend's words",
     '9876543210',
-    { body: { STATUS: 'FAILED', MESSAGE: 'No user' } },
-    null,
+    { body: { STATUS: 'FAILED', MESSAGE: 'Please wait a minute before asking again.' } },
+    { type: 'warning', message: 'Please wait a minute before asking again.' },
+  ],
+  [
+    "a server fault shows the client's words",
+    '9876543210',
+    { status: 500 },
+    {
+      type: 'danger',
+      message: 'The server could not handle the request (error 500). Please try again later.',
+    },
+  ],
+  [
+    'a time-out likewise',
+    '9876543210',
+    { body: { STATUS: 'SUCCESS' }, delayMs: 1000 },
+    { type: 'danger', message: 'The server did not answer in time. Please try again.' },
   ],
 ])('recovery request: %s', async (_case, phone, reply, shown) => {
+  if (reply?.delayMs) process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '100';
   if (reply) server.reply(reply);
   const { store, stack } = renderAccount([{ name: 'Login' }, { name: 'ForgotPassword' }]);
 
   fireEvent.changeText(screen.getByLabelText('Mobile'), phone);
   press('Forgot Password');
 
-  if (reply) await waitFor(() => expect(store.getState().global.success).toBe(true));
-  expect(banner()).toEqual(shown);
+  if (reply) await waitFor(() => expect(store.getState().global.loading).toBe(false));
+  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  await waitFor(() => expect(banner()).toEqual(shown));
   expect(stack()).toEqual(['Login', 'ForgotPassword']);
   expect(server.requests.map((request) => request.body)).toEqual(
     reply ? [{ phone, object: 'password', api: 'reset_token_generate' }] : [],
   );
+});
+
+test('recovery request without a network: the client says why, as a danger', async () => {
+  process.env.EXPO_PUBLIC_SERVER_URL = await refusingUrl();
+  try {
+    renderAccount([{ name: 'Login' }, { name: 'ForgotPassword' }]);
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9876543210');
+    press('Forgot Password');
+
+    await waitFor(() =>
+      expect(banner()).toEqual({
+        type: 'danger',
+        message: 'Could not reach the server. Please check your internet connection and try again.',
+      }),
+    );
+  } finally {
+    process.env.EXPO_PUBLIC_SERVER_URL = server.url;
+  }
 });
 
 test('recovery: code, reset, and back to a login that stands alone', async () => {
