@@ -1,15 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import RootNavigator from './navigation/RootNavigator';
+import ScreenBoundary from './navigation/ScreenBoundary';
 import CheckoutHost from '../screens/shop/CheckoutHost';
+import { SESSION_ENDED_TEXT } from '../api/sessionReply';
 import { settings } from '../api/settings';
 import { isReleaseBuild } from './device/releaseBuild';
 import { insecureServerMessage } from './device/releaseCheck';
+import type { RootParamList } from './routes/rootRoutes';
+import { onEpochEnd } from './session/epoch';
 import { createStore } from './state/store';
+import { showMessage } from './ui/banner';
 import { colour } from './ui/theme';
 
 /** The store, built once for the life of the app; the checkout panel and the banner above all. */
@@ -24,7 +29,25 @@ export function Root({ children }: { children: ReactNode }) {
   );
 }
 
+const navigation = createNavigationContainerRef<RootParamList>();
+
+/** When the store ends the session, Login becomes the only screen, wherever the customer was. */
+function useSessionEnd() {
+  useEffect(
+    () =>
+      onEpochEnd((end) => {
+        if (end !== 'session-ended') return;
+        if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+        showMessage('warning', SESSION_ENDED_TEXT);
+      }),
+    [],
+  );
+}
+
 export default function App() {
+  // A fault outside every screen starts the navigators afresh, from the landing screen.
+  const [start, setStart] = useState(0);
+  useSessionEnd();
   const refusal = insecureServerMessage(settings.SERVER_URL, isReleaseBuild());
   if (refusal) {
     return (
@@ -35,9 +58,11 @@ export default function App() {
   }
   return (
     <Root>
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
+      <ScreenBoundary onHome={() => setStart(start + 1)}>
+        <NavigationContainer key={start} ref={navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ScreenBoundary>
     </Root>
   );
 }

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { suspendedLayout } from './suspendedLayout';
+import { dashboardLayout } from './suspendedLayout';
+import { tabLayout } from './tabLayout';
 import { screens } from './dashboardScreens';
 import {
   tabStacks,
@@ -18,7 +19,7 @@ function stackOf(tab: TabName) {
     return (
       <Stack.Navigator
         screenOptions={{ headerShown: false, gestureEnabled: false }}
-        screenLayout={suspendedLayout}
+        screenLayout={dashboardLayout}
       >
         {tabStacks[tab].map((route) => (
           <Stack.Screen key={route} name={route} component={screens[route]} />
@@ -40,7 +41,11 @@ const stacks = {
 /** The signed-in area: four tab stacks whose first screens draw the tab bar themselves. */
 export default function Dashboard() {
   return (
-    <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={() => null}
+      screenOptions={{ headerShown: false }}
+      screenLayout={tabLayout}
+    >
       {(Object.keys(tabStacks) as TabName[]).map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={stacks[tab]} />
       ))}

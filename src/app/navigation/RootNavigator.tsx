@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import Dashboard from './Dashboard';
-import { suspendedLayout } from './suspendedLayout';
+import { rootLayout } from './suspendedLayout';
 import { ForgotPassword, Login, OtpScreen, Register, ResetPassword } from './accountScreens';
 import Landing from '../../screens/account/Landing';
 import type { RootParamList } from '../routes/rootRoutes';
@@ -14,7 +14,7 @@ export default function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Landing"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
-      screenLayout={suspendedLayout}
+      screenLayout={rootLayout}
     >
       <Stack.Screen name="Landing" component={Landing} />
       <Stack.Screen name="Login" component={Login} />

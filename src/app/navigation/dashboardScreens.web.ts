@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { loadOnFirstUse } from './loadOnFirstUse';
 
 import Home from '../../screens/catalogue/Home';
 import type { ShopRoute } from '../routes/dashboardRoutes';
@@ -7,13 +9,13 @@ import type { ShopRoute } from '../routes/dashboardRoutes';
 // when it is first opened, which a phone on a slow network feels as seconds.
 export const screens: Record<ShopRoute, ComponentType<any>> = {
   Dashboard: Home,
-  ProductList: lazy(() => import('../../screens/catalogue/ProductList')),
-  ProductDetails: lazy(() => import('../../screens/shop/ProductDetails')),
-  Cart: lazy(() => import('../../screens/shop/Cart')),
-  Explore: lazy(() => import('../../screens/catalogue/Explore')),
-  OrderList: lazy(() => import('../../screens/shop/OrderList')),
-  AddressList: lazy(() => import('../../screens/profile/AddressList')),
-  AddAddress: lazy(() => import('../../screens/profile/AddAddress')),
-  Profile: lazy(() => import('../../screens/profile/Profile')),
-  DesireScreen: lazy(() => import('../../screens/profile/DesireScreen')),
+  ProductList: loadOnFirstUse(() => import('../../screens/catalogue/ProductList')),
+  ProductDetails: loadOnFirstUse(() => import('../../screens/shop/ProductDetails')),
+  Cart: loadOnFirstUse(() => import('../../screens/shop/Cart')),
+  Explore: loadOnFirstUse(() => import('../../screens/catalogue/Explore')),
+  OrderList: loadOnFirstUse(() => import('../../screens/shop/OrderList')),
+  AddressList: loadOnFirstUse(() => import('../../screens/profile/AddressList')),
+  AddAddress: loadOnFirstUse(() => import('../../screens/profile/AddAddress')),
+  Profile: loadOnFirstUse(() => import('../../screens/profile/Profile')),
+  DesireScreen: loadOnFirstUse(() => import('../../screens/profile/DesireScreen')),
 };
