@@ -7,13 +7,24 @@ test.each([
   ['130.5', 13050],
   [0.29, 29],
   ['0.29', 29],
-  // Unreadable amounts count as nothing, never as NaN.
+  [0, 0],
+  [10_000_000, 1_000_000_000],
+  ['10000000.00', 1_000_000_000],
+  // Absent amounts count as nothing.
   ['', 0],
+  [' ', 0],
   [null, 0],
   [undefined, 0],
-  ['abc', 0],
-  ['12abc', 0],
-  [Number.NaN, 0],
+  // Unreadable: never shown, never paid.
+  ['abc', undefined],
+  ['12abc', undefined],
+  [Number.NaN, undefined],
+  [Number.POSITIVE_INFINITY, undefined],
+  [1e307, undefined],
+  ['1e307', undefined],
+  [-5, undefined],
+  ['-0.5', undefined],
+  [10_000_000.01, undefined],
 ])('paiseOf(%p) is %p', (rupees, paise) => {
   expect(paiseOf(rupees)).toBe(paise);
 });
@@ -28,4 +39,12 @@ test.each([
   expect(totalPaise(total, shipping)).toBe(paise);
   expect(rupeesText(paise)).toBe(shown);
   expect(receiptText(paise)).toBe(receipt);
+});
+
+test.each([
+  [1e307, 50],
+  ['100', -5],
+  ['abc', 0],
+])('%p + %p cannot be read', (total, shipping) => {
+  expect(totalPaise(total, shipping)).toBeUndefined();
 });

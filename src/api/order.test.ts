@@ -7,7 +7,7 @@ const server = setupScriptedServer();
 
 test('the payment order asks for whole paise, with the receipt in rupees', async () => {
   server.reply({ body: { STATUS: 'SUCCESS', RESPONSE: { id: 'order_1' } } });
-  const amount = totalPaise('0.19', 0.1);
+  const amount = totalPaise('0.19', 0.1)!;
 
   await runLogged((done) =>
     rozerOrderApi({ token: 'tok-1', amount, receipt: receiptText(amount) }, done),

@@ -299,3 +299,23 @@ describe('the checkout', () => {
     });
   });
 });
+
+describe('an amount that cannot be a price', () => {
+  test.each([
+    ['a total beyond any order', 1e307, 50],
+    ['a negative shipping cost', '898.5', -5],
+    ['a total that is not a number', 'ask in store', 50],
+  ])('%s: no total shown, and "Place Order" sends nothing', async (_case, total, shipping) => {
+    server.reply(success(cartRecord([cartLine(dupatta, 1)], total, shipping)), success([home]));
+    const { store } = renderShop('Cart', signedIn());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
+
+    expect(screen.queryByText(/Infinity|NaN|-5|ask in store/)).toBeNull();
+    fireEvent.press(screen.getByText('Place Order'));
+
+    expect(await bannerWith('This order cannot be paid: its amount is not valid')).toBe('danger');
+    expect(server.requests).toHaveLength(2);
+    expect(checkout.opened).toHaveLength(0);
+  });
+});

@@ -24,7 +24,8 @@ import CartRow from './CartRow';
 import { lineQuantity } from './cartQuantity';
 import { addressLabel, deliveryAddressId } from './checkout';
 import { placeOrder } from './checkoutSteps';
-import { asReceived, totalRupees } from './shopText';
+import { totalText } from './shopText';
+import { priceText } from '../../app/ui/product/amountText';
 
 const emptyCartPicture = require('../../assets/iconfinder_cart.png');
 
@@ -138,12 +139,12 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
             <View style={styles.figures}>
               <Text style={styles.figure}>
                 {`Shipping Cost for (${lines.length} Items):`}
-                <Text style={styles.amount}>{` ₹${asReceived(carts.shipping_cost)}`}</Text>
+                <Text style={styles.amount}>{` ${priceText(carts.shipping_cost)}`}</Text>
               </Text>
               <Text style={styles.figure}>
                 Total Amount:
                 <Text style={styles.amount}>
-                  {` ₹${totalRupees(carts.total, carts.shipping_cost)}`}
+                  {` ${totalText(carts.total, carts.shipping_cost)}`}
                 </Text>
               </Text>
             </View>

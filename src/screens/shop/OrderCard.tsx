@@ -12,7 +12,8 @@ import { placeholderPicture, thumbnailPicture } from '../../app/ui/product/produ
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import { reOrder } from './checkoutSteps';
 import { canRepay, getStatus } from './orderStatus';
-import { asReceived, gstNote, orderDate, orderNumber, totalRupees } from './shopText';
+import { asReceived, gstNote, orderDate, orderNumber, totalText } from './shopText';
+import { priceText } from '../../app/ui/product/amountText';
 
 export interface OrderCardProps {
   order: Order;
@@ -85,11 +86,11 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
         <View style={styles.sums}>
           <View style={styles.sum}>
             <Text style={styles.small}>+ Shipping Cost :</Text>
-            <Text style={styles.small}>{`₹${asReceived(order.shipping_cost)}`}</Text>
+            <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
           </View>
           <View style={styles.sum}>
             <Text style={styles.total}>Total Cost:</Text>
-            <Text style={styles.total}>{`₹${totalRupees(order.total, order.shipping_cost)}`}</Text>
+            <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
           </View>
           <Text style={styles.small}>{orderDate(order.created_at)}</Text>
         </View>

@@ -224,3 +224,16 @@ describe('repayment', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+test('an order whose sum cannot be read shows no total, and "Repayment" opens no checkout', async () => {
+  server.reply(success([orderRecord({ total: 1e307 })]));
+  renderShop('OrderList');
+  const repay = await screen.findByText('Repayment');
+
+  expect(within(cardOf('PAYMENT FAILED')).queryByText(/Infinity|₹$/)).toBeNull();
+  fireEvent.press(repay);
+
+  expect(await bannerWith('This order cannot be paid: its amount is not valid')).toBe('danger');
+  expect(checkout.opened).toHaveLength(0);
+  expect(server.requests).toHaveLength(1);
+});

@@ -55,16 +55,20 @@ export function checkoutOptions(
   });
 }
 
+/** Shown instead of sending anything when the sum to pay cannot be read. */
+export const UNPAYABLE = 'This order cannot be paid: its amount is not valid';
+
 /**
  * The sum to pay in whole paise, and its receipt: the same sum the cart (or, on repayment, the
- * order card) shows.
+ * order card) shows. Undefined when the sums cannot be read, since no such sum may go to the
+ * payment provider.
  */
 export function paymentOrderRecord(
   sums: Pick<Cart, 'total' | 'shipping_cost'>,
   token: string | undefined,
-): PaymentOrderRecord {
+): PaymentOrderRecord | undefined {
   const amount = totalPaise(sums.total, sums.shipping_cost);
-  return { amount, receipt: receiptText(amount), token };
+  return amount === undefined ? undefined : { amount, receipt: receiptText(amount), token };
 }
 
 export interface StatusUpdate {

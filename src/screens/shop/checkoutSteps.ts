@@ -9,6 +9,7 @@ import {
   paymentOrderRecord,
   statusUpdateRecord,
   textOf,
+  UNPAYABLE,
   type StatusUpdate,
 } from './checkout';
 import { openCheckout } from './paymentCheckout';
@@ -45,13 +46,18 @@ export function placeOrder(checkout: CartCheckout): void {
     showMessage('danger', 'Please add address');
     return;
   }
+  const payment = paymentOrderRecord(cart, token);
+  if (!payment) {
+    showMessage('danger', UNPAYABLE);
+    return;
+  }
   void dispatch(
     order(
       { token, cart_id: cart.id, api: 'create', customer_address_id: addressId },
       (created, refusal) => {
         if (!created) return showMessage('danger', refusal);
         void dispatch(
-          rozerOrderApi(paymentOrderRecord(cart, token), (ok, providerOrder) => {
+          rozerOrderApi(payment, (ok, providerOrder) => {
             if (!ok) {
               showMessage('danger', providerOrder);
               // The order is made and waits in the order history to be paid; the cart it was
@@ -121,13 +127,18 @@ export interface Repayment {
  */
 export function reOrder(repayment: Repayment): void {
   const { dispatch, token, order: unpaid } = repayment;
+  const payment = paymentOrderRecord(unpaid, token);
+  if (!payment) {
+    showMessage('danger', UNPAYABLE);
+    return;
+  }
   const providerOrderId = textOf(unpaid.razor_pay_order_id);
   if (providerOrderId !== undefined) {
     void payAgain(repayment, providerOrderId);
     return;
   }
   void dispatch(
-    rozerOrderApi(paymentOrderRecord(unpaid, token), (ok, providerOrder) => {
+    rozerOrderApi(payment, (ok, providerOrder) => {
       if (!ok) return showMessage('danger', providerOrder);
       void payAgain(repayment, idOf(providerOrder));
     }),

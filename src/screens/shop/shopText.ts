@@ -12,9 +12,13 @@ export function asReceived(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
-/** `total` + `shipping_cost` in rupees, summed in whole paise: "130.5", never float noise. */
-export function totalRupees(total: Amount, shippingCost: Amount): string {
-  return rupeesText(totalPaise(total, shippingCost));
+/**
+ * `total` + `shipping_cost` in rupees, summed in whole paise: "₹130.5", never float noise;
+ * nothing when either cannot be an amount.
+ */
+export function totalText(total: Amount, shippingCost: Amount): string {
+  const paise = totalPaise(total, shippingCost);
+  return paise === undefined ? '' : `₹${rupeesText(paise)}`;
 }
 
 /** The order number as the store prints it: order 57 is "Order Id: VAZ57XM". */

@@ -25,4 +25,15 @@ describe('PriceRow', () => {
     expect(screen.queryByText(/%/)).toBeNull();
     expect(screen.queryByText(/undefined|NaN|Infinity/)).toBeNull();
   });
+
+  it.each([
+    ['a price beyond any', 1e307, 150, '₹150'],
+    ['a negative sale price', 200, -5, '200'],
+    ['both unreadable', 'call us', Number.POSITIVE_INFINITY, null],
+  ])('%s: that price is not shown, nor a discount', (_case, price, sale_price, shown) => {
+    render(<PriceRow price={price} sale_price={sale_price} />);
+    expect(screen.queryByText(/%|Infinity|-5|e\+|call us/)).toBeNull();
+    expect(screen.queryByText('₹')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
 });

@@ -2,25 +2,21 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Numeric } from '../../../api/types';
 import { palette } from '../theme';
+import { amountText, priceText } from './amountText';
 import { discountPercent } from './discount';
 
 type Amount = Numeric | null | undefined;
 
 export interface PriceRowProps {
-  /** Shown bold after "₹", as received. */
+  /** Shown bold after "₹", as received; nothing for one that cannot be a price. */
   sale_price: Amount;
-  /** Shown struck through, as received. */
+  /** Shown struck through, as received; likewise. */
   price: Amount;
   /** The prices the discount is taken from, when they are not the two shown (a cart line). */
   discountOf?: { price: Amount; sale_price: Amount };
   /** `large` on the product page, `regular` on tiles and lines. */
   size?: 'regular' | 'large';
   style?: StyleProp<ViewStyle>;
-}
-
-/** An amount as the backend sent it; nothing at all for a missing or strange one. */
-function asReceived(amount: Amount): string {
-  return typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '';
 }
 
 export default function PriceRow({
@@ -30,12 +26,14 @@ export default function PriceRow({
   size = 'regular',
   style,
 }: PriceRowProps) {
-  const discount = discountPercent(discountOf.price, discountOf.sale_price);
+  // No share of a price that cannot be one.
+  const readable = amountText(discountOf.price) !== '' && amountText(discountOf.sale_price) !== '';
+  const discount = readable ? discountPercent(discountOf.price, discountOf.sale_price) : null;
   const large = size === 'large';
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.sale, large && styles.saleLarge]}>₹{asReceived(sale_price)}</Text>
-      <Text style={[styles.price, large && styles.minorLarge]}>{asReceived(price)}</Text>
+      <Text style={[styles.sale, large && styles.saleLarge]}>{priceText(sale_price)}</Text>
+      <Text style={[styles.price, large && styles.minorLarge]}>{amountText(price)}</Text>
       {discount !== null && (
         <Text style={[styles.discount, large && styles.minorLarge]}>{discount}%</Text>
       )}
