@@ -30,6 +30,20 @@ describe('InternetConnection', () => {
     expect(connection.isConnected).toBe(false);
   });
 
+  it('tells its watchers of each change, and of nothing else', () => {
+    const { connection, report } = monitor();
+    const watcher = jest.fn();
+    const stop = connection.watch(watcher);
+    report({ isConnected: false });
+    report({ isConnected: true });
+    report({ isConnected: null });
+    report({ isConnected: true });
+    expect(watcher).toHaveBeenCalledTimes(1);
+    stop();
+    report({ isConnected: false });
+    expect(watcher).toHaveBeenCalledTimes(1);
+  });
+
   it('ends its subscription on removeListener', () => {
     const { connection, unsubscribe } = monitor();
     connection.removeListener();

@@ -3,11 +3,15 @@ import NetInfo, {
   type NetInfoSubscription,
 } from '@react-native-community/netinfo';
 
-/** Keeps the connected state of the last connectivity report; readers read `isConnected`. */
+/**
+ * Keeps the connected state of the last connectivity report; readers read `isConnected`, and
+ * what must redraw when it changes watches it.
+ */
 export class InternetConnection {
   /** False until the first report says otherwise. */
   isConnected = false;
   subscription: NetInfoSubscription;
+  private readonly watchers = new Set<() => void>();
 
   constructor() {
     // Only the connected state is read, so NetInfo need not probe an outside server for
@@ -20,10 +24,17 @@ export class InternetConnection {
     this.subscription();
   }
 
+  /** Calls `watcher` after every change of `isConnected`; returns what stops it. */
+  watch = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
   private onReport = (state: NetInfoState): void => {
     // The first report may carry null (not known yet); that is not news.
-    if (typeof state.isConnected === 'boolean') {
+    if (typeof state.isConnected === 'boolean' && state.isConnected !== this.isConnected) {
       this.isConnected = state.isConnected;
+      this.watchers.forEach((watcher) => watcher());
     }
   };
 }

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './Icon';
 import IconButton from './IconButton';
-import { internet } from '../device/internet';
 import { colour, palette } from './theme';
 
 /** Material Design icon names; all the bar's icons come from the community family. */
@@ -42,25 +41,15 @@ function HeaderButton({ name, action, label }: HeaderAction) {
   );
 }
 
-/**
- * The inner screens' title bar. It keeps no state: the offline strip follows `internet` as it
- * stands whenever the screen draws it, and a report alone redraws nothing.
- */
+/** The inner screens' title bar; the frame draws the offline strip under it. */
 export default function HeaderBar({ title, left, right }: HeaderBarProps) {
   return (
-    <View>
-      <View style={styles.bar}>
-        {left && <HeaderButton {...left} />}
-        <Text role="heading" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {right && <HeaderButton {...right} />}
-      </View>
-      {!internet.isConnected && (
-        <View style={styles.strip}>
-          <Text style={styles.stripText}>Offline Mode</Text>
-        </View>
-      )}
+    <View style={styles.bar}>
+      {left && <HeaderButton {...left} />}
+      <Text role="heading" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {right && <HeaderButton {...right} />}
     </View>
   );
 }
@@ -81,6 +70,4 @@ const styles = StyleSheet.create({
     fontSize: 18,
     marginHorizontal: 8,
   },
-  strip: { width: '100%', backgroundColor: palette.red, paddingVertical: 2 },
-  stripText: { color: palette.white, fontSize: 12, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
+import OfflineStrip from './OfflineStrip';
 import TabBar, { TAB_BAR_HEIGHT, type TabKey } from './TabBar';
 import { colour } from './theme';
 
@@ -20,7 +21,8 @@ export interface ScreenFrameProps {
 /**
  * The one frame of every dashboard screen. The phone draws the app edge to edge, so the frame
  * keeps the content out of the status bar and the system navigation bar: the header bar's
- * colour runs up under the status bar, and the tab bar covers the navigation bar.
+ * colour runs up under the status bar, and the tab bar covers the navigation bar. The offline
+ * strip sits at the top of the content, under the header bar where there is one.
  */
 export default function ScreenFrame({ ground, header, tabs, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
@@ -34,6 +36,7 @@ export default function ScreenFrame({ ground, header, tabs, children }: ScreenFr
           <HeaderBar {...header} />
         </View>
       )}
+      <OfflineStrip />
       <View
         style={[
           styles.body,
