@@ -12,7 +12,7 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
 });
 
-// [screen, where it is, what it shows once its reads have timed out]
+// [screen, where it is, its empty text, never shown for a read that timed out]
 const screens: [string, DashboardPlace, string][] = [
   ['the cart', { tab: 'Cart', stack: [{ name: 'Cart' }] }, 'Shop Now'],
   [
@@ -28,14 +28,16 @@ const screens: [string, DashboardPlace, string][] = [
 ];
 
 test.each(screens)(
-  'the busy spinner of %s ends when its reads time out',
-  async (_screen, at, end) => {
+  'the busy spinner of %s ends when its reads time out, in "Could not load"',
+  async (_screen, at, empty) => {
     server.otherwise({ body: { STATUS: 'SUCCESS', RESPONSE: [] }, delayMs: 2000 });
     const { store } = renderDashboard({ at });
 
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(await screen.findByText(end)).toBeTruthy();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText(new RegExp(empty))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(store.getState().global).toMatchObject({
       loading: false,
       error: true,

@@ -5,6 +5,7 @@ import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, signedInStore, TEST_TOKEN } from '../../testing/renderDashboard';
 import { searchKeyword } from './searchKeyword';
 import { searchFurtherPage } from './searchPages';
+import { endEpoch } from '../../app/session/epoch';
 
 const server = setupScriptedServer();
 
@@ -86,6 +87,23 @@ describe('the explore screen', () => {
     expect(box()).toHaveDisplayValue('lamp');
     await settle();
   });
+
+  it.each([['logout'], ['session-ended']] as const)(
+    'after a sign-out (%s) the next customer searches everything',
+    async (end) => {
+      server.otherwise(found([result(1)]));
+      openExplore();
+      fireEvent.changeText(box(), 'lamp');
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(keywords()).toEqual(['', 'lamp']));
+      screen.unmount();
+
+      endEpoch(end);
+      openExplore();
+      await waitFor(() => expect(keywords()).toEqual(['', 'lamp', '']));
+      await settle();
+    },
+  );
 
   it('cancel empties the box and the keyword, then searches everything', async () => {
     server.otherwise(found([result(1)]));

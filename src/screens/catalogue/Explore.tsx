@@ -13,6 +13,7 @@ import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes'
 import SearchBox from './SearchBox';
 import { searchKeyword } from './searchKeyword';
 import { searchFirstPage, searchFurtherPage } from './searchPages';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { usePages } from './usePages';
 
@@ -48,7 +49,10 @@ export default function Explore({ navigation }: Props) {
       : searchFurtherPage(record);
   }, []);
 
-  const { refreshing, reload, more } = usePages({ read: readResults, list: selectSearchResults });
+  const { refreshing, failed, reload, more } = usePages({
+    read: readResults,
+    list: selectSearchResults,
+  });
 
   const searchFor = useCallback(
     async (keyword: string) => {
@@ -88,19 +92,26 @@ export default function Explore({ navigation }: Props) {
     <ScreenFrame ground={colour.clr_grey_light_2} tabs={{ selected: 2, navigation }}>
       <SearchBox text={text} onChange={showText} onSearch={search} onCancel={cancel} />
       <View style={styles.results}>
-        {answered && !refreshing && results.length === 0 && (
-          <Text style={styles.empty}>No products found</Text>
+        {failed ? (
+          // The results of an earlier search are not the answer to this one.
+          <LoadFailed onRetry={search} />
+        ) : (
+          <>
+            {answered && !refreshing && results.length === 0 && (
+              <Text style={styles.empty}>No products found</Text>
+            )}
+            <ProductGrid
+              ref={grid}
+              products={results}
+              variant="search"
+              onOpen={open}
+              refreshing={refreshing}
+              onRefresh={search}
+              onEndReached={more}
+              accessibilityLabel="Search results"
+            />
+          </>
         )}
-        <ProductGrid
-          ref={grid}
-          products={results}
-          variant="search"
-          onOpen={open}
-          refreshing={refreshing}
-          onRefresh={search}
-          onEndReached={more}
-          accessibilityLabel="Search results"
-        />
       </View>
     </ScreenFrame>
   );

@@ -90,6 +90,25 @@ describe('the home screen', () => {
     await settle();
   });
 
+  it.each([['categories'], ['banners'], ['products']])(
+    'a failed read of the %s says so in its section, and "Try again" reads again',
+    async (object) => {
+      answerReads([object]);
+      renderDashboard();
+
+      expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+      expect(screen.getAllByText('Could not load')).toHaveLength(1);
+      answerReads();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(await screen.findByText('Lighting')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByText('Could not load')).toBeNull());
+      expect(screen.getByText('Pottery Bowl')).toBeOnTheScreen();
+      expect(screen.getByText('Diwali offers')).toBeOnTheScreen();
+      await settle();
+    },
+  );
+
   it('reads nothing again when the customer signs out', async () => {
     answerReads();
     const { store } = renderDashboard();

@@ -7,6 +7,7 @@ import type { Category, Product } from '../../api/types';
 import { afterNextPaint } from '../../app/device/afterNextPaint';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
 import { selectBanners, selectCategories, selectNewProducts } from '../../app/state/selectors';
+import LoadFailed from '../../app/ui/LoadFailed';
 import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
 import CategoryCell from './CategoryCell';
@@ -21,6 +22,14 @@ type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
 
 const keyOf = (record: Category | Product, index: number) => String(record.id ?? `#${index}`);
 
+interface FailedSections {
+  banners: boolean;
+  newProducts: boolean;
+  categories: boolean;
+}
+
+const NONE_FAILED: FailedSections = { banners: false, newProducts: false, categories: false };
+
 /** The first screen of the signed-in area: banners, the newest products and the categories. */
 export default function Home({ navigation }: Props) {
   // Categories and banners are drawn in the background, after the next read has gone out; the
@@ -32,6 +41,8 @@ export default function Home({ navigation }: Props) {
   const store = useAppStore();
   const [position, setPosition] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The sections whose last read failed: each says so, rather than showing an empty shelf.
+  const [failed, setFailed] = useState<FailedSections>(NONE_FAILED);
   // On a cold start the pictures wait for the three reads (see PicturesOnHold); lists an earlier
   // load left in the store show their pictures at once.
   const [picturesOnHold, setPicturesOnHold] = useState(newProducts.length === 0);
@@ -41,10 +52,21 @@ export default function Home({ navigation }: Props) {
   const load = useCallback(async () => {
     const token = store.getState().auth.token;
     setRefreshing(true);
-    await dispatch(getCategories({ token }));
-    await dispatch(getBanner({ token }));
-    await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
+    const categories = await dispatch(getCategories({ token }));
+    const banners = await dispatch(getBanner({ token }));
+    const newProducts = await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
     setRefreshing(false);
+    const now: FailedSections = {
+      categories: categories === 'failed',
+      banners: banners === 'failed',
+      newProducts: newProducts === 'failed',
+    };
+    // The same sections as before draw nothing again.
+    setFailed((before) =>
+      (Object.keys(now) as (keyof FailedSections)[]).every((key) => before[key] === now[key])
+        ? before
+        : now,
+    );
     // The products are drawn first: a screen of pictures starting to load would delay that frame.
     afterNextPaint(() => setPicturesOnHold(false));
   }, [dispatch, store]);
@@ -54,6 +76,8 @@ export default function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
+
+  const retry = useCallback(() => void load(), [load]);
 
   const openProduct = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
@@ -73,13 +97,17 @@ export default function Home({ navigation }: Props) {
           style={styles.page}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
         >
-          <Slideshow
-            dataSource={banners}
-            height={(START_WIDTH * 2) / 3}
-            position={position}
-            onPositionChanged={setPosition}
-            resizeMode="stretch"
-          />
+          {failed.banners ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            <Slideshow
+              dataSource={banners}
+              height={(START_WIDTH * 2) / 3}
+              position={position}
+              onPositionChanged={setPosition}
+              resizeMode="stretch"
+            />
+          )}
           <View style={styles.rowHead}>
             <Text role="heading" style={styles.heading}>
               New
@@ -92,29 +120,41 @@ export default function Home({ navigation }: Props) {
               <Text style={styles.link}>See All</Text>
             </TapTarget>
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            accessibilityLabel="New products"
-          >
-            {newProducts.map((product, index) => (
-              <NewProductTile key={keyOf(product, index)} product={product} onOpen={openProduct} />
-            ))}
-          </ScrollView>
+          {failed.newProducts ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              accessibilityLabel="New products"
+            >
+              {newProducts.map((product, index) => (
+                <NewProductTile
+                  key={keyOf(product, index)}
+                  product={product}
+                  onOpen={openProduct}
+                />
+              ))}
+            </ScrollView>
+          )}
           <View style={styles.rowHead}>
             <Text role="heading" style={styles.heading}>
               Categories
             </Text>
           </View>
-          <View style={styles.grid}>
-            {categories.map((category, index) => (
-              <CategoryCell
-                key={keyOf(category, index)}
-                category={category}
-                onOpen={openCategory}
-              />
-            ))}
-          </View>
+          {failed.categories ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            <View style={styles.grid}>
+              {categories.map((category, index) => (
+                <CategoryCell
+                  key={keyOf(category, index)}
+                  category={category}
+                  onOpen={openCategory}
+                />
+              ))}
+            </View>
+          )}
         </ScrollView>
       </ScreenFrame>
     </PicturesOnHold.Provider>

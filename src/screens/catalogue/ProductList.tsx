@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getProducts } from '../../api/catalogue';
 import type { Product, ProductPageRecord } from '../../api/types';
 import type { AppAction } from '../../app/state/actions';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectProducts } from '../../app/state/selectors';
@@ -32,7 +33,11 @@ export default function ProductList({ navigation, route }: Props) {
     },
     [category],
   );
-  const { refreshing, reload, more } = usePages({ read, list: selectProducts, clear: emptyList });
+  const { refreshing, failed, reload, more } = usePages({
+    read,
+    list: selectProducts,
+    clear: emptyList,
+  });
 
   useEffect(() => {
     void reload();
@@ -52,7 +57,8 @@ export default function ProductList({ navigation, route }: Props) {
         right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
       }}
     >
-      {!loading && !refreshing && products.length === 0 && (
+      {failed && <LoadFailed onRetry={() => void reload()} />}
+      {!failed && !loading && !refreshing && products.length === 0 && (
         <Text style={styles.empty}>No products found for this categories</Text>
       )}
       <ProductGrid

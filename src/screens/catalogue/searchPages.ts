@@ -1,4 +1,5 @@
 import { searchProducts } from '../../api/catalogue';
+import type { CallOutcome } from '../../api/serviceCall';
 import type { ProductSearchRecord } from '../../api/types';
 import type { AppAction } from '../../app/state/actions';
 import type { ServiceThunk } from '../../app/state/store';
@@ -9,7 +10,10 @@ import { searchKeyword } from './searchKeyword';
  * keyword becomes the one further pages ask with, and `onStored` runs just before: of two searches that overlap, the results of
  * the reply stored last are on show, and so is their keyword.
  */
-export function searchFirstPage(record: ProductSearchRecord, onStored: () => void): ServiceThunk {
+export function searchFirstPage(
+  record: ProductSearchRecord,
+  onStored: () => void,
+): ServiceThunk<CallOutcome> {
   return (dispatch, getState, extra) => {
     const note = ((action: AppAction) => {
       if (action.type === 'PRODUCTS_SEARCH') {
@@ -29,7 +33,7 @@ export function searchFirstPage(record: ProductSearchRecord, onStored: () => voi
  * does. One store update, so the grid never shows the new page alone. A page whose results have
  * been replaced by another search meanwhile is dropped: it belongs to results no longer shown.
  */
-export function searchFurtherPage(record: ProductSearchRecord): ServiceThunk {
+export function searchFurtherPage(record: ProductSearchRecord): ServiceThunk<CallOutcome> {
   return (dispatch, getState, extra) => {
     const shown = getState().product.productSearch;
     const join = ((action: AppAction) => {

@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AppAction } from '../../app/state/actions';
 import { useAppDispatch, useAppStore } from '../../app/state/hooks';
+import type { CallOutcome } from '../../api/serviceCall';
 import type { RootState, ServiceThunk } from '../../app/state/store';
 import { nextPage } from './paging';
 
 export interface PagesOptions {
   /** The read of one page, counted from 1, for the customer signed in when it is asked for. */
-  read: (page: number, token: string | undefined) => ServiceThunk;
+  read: (page: number, token: string | undefined) => ServiceThunk<CallOutcome>;
   /** The list of the store that the pages fill. */
   list: (state: RootState) => readonly unknown[];
   /** Sent before the first page: empties the list at once. */
@@ -16,7 +17,9 @@ export interface PagesOptions {
 
 /**
  * A paged list: `reload` reads the first page with the pull-down spinner, `more` the page after
- * those shown, without the spinner, when no request runs and the last page was full. The busy
+ * those shown, without the spinner, when no request runs and the last page was full. `failed`
+ * holds while the last first page asked for could not be read, so that the screen says so
+ * rather than showing an empty list. The busy
  * flag and the token are read when they are needed rather than watched: a "LOADING" redraws
  * nothing here, and signing out does not read the list again.
  */
@@ -24,15 +27,16 @@ export function usePages({ read, list, clear }: PagesOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   // `run` tells a reply that a newer first page has been asked for since its own request.
   const paging = useRef({ loaded: 0, busy: false, run: 0 });
 
-  /** Runs a page read; true when its reply was stored. */
+  /** Runs a page read; what became of it, and whether its reply was stored. */
   const readPage = useCallback(
     async (page: number) => {
       const before = list(store.getState());
-      await dispatch(read(page, store.getState().auth.token));
-      return list(store.getState()) !== before;
+      const outcome = await dispatch(read(page, store.getState().auth.token));
+      return { outcome, stored: list(store.getState()) !== before };
     },
     [dispatch, list, read, store],
   );
@@ -44,11 +48,13 @@ export function usePages({ read, list, clear }: PagesOptions) {
     state.loaded = 0;
     if (clear) dispatch(clear);
     setRefreshing(true);
-    const stored = await readPage(1);
+    setFailed(false);
+    const { outcome, stored } = await readPage(1);
     if (run !== state.run) return;
     state.busy = false;
     state.loaded = stored ? 1 : 0;
     setRefreshing(false);
+    setFailed(outcome === 'failed');
   }, [clear, dispatch, readPage]);
 
   const more = useCallback(() => {
@@ -61,12 +67,12 @@ export function usePages({ read, list, clear }: PagesOptions) {
     if (page === null) return;
     const run = state.run;
     state.busy = true;
-    void readPage(page).then((stored) => {
+    void readPage(page).then(({ stored }) => {
       if (run !== state.run) return;
       state.busy = false;
       if (stored) state.loaded = page;
     });
   }, [list, readPage, store]);
 
-  return { refreshing, reload, more };
+  return { refreshing, failed, reload, more };
 }

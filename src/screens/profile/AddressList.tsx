@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { deleteAddress, getAddress } from '../../api/address';
 import type { Address } from '../../api/types';
 import ActionButton from '../../app/ui/ActionButton';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectAddresses, selectBusy, selectToken } from '../../app/state/selectors';
@@ -22,9 +23,14 @@ export default function AddressList() {
   const addressList = useAppSelector(selectAddresses);
   // The first read starts as the book opens.
   const [refreshing, setRefreshing] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const read = useCallback(
-    () => dispatch(getAddress({ token })).then(() => setRefreshing(false)),
+    () =>
+      dispatch(getAddress({ token })).then((outcome) => {
+        setRefreshing(false);
+        setFailed(outcome === 'failed');
+      }),
     [dispatch, token],
   );
 
@@ -53,7 +59,10 @@ export default function AddressList() {
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
-      {!loading && addressList.length === 0 && <Text style={styles.empty}>No Address Found</Text>}
+      {failed && <LoadFailed onRetry={onRefresh} />}
+      {!failed && !loading && addressList.length === 0 && (
+        <Text style={styles.empty}>No Address Found</Text>
+      )}
       <FlatList
         style={styles.list}
         data={addressList}

@@ -17,6 +17,7 @@ import {
 } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
 import { openRoute } from '../../app/routes/dashboardRoutes';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import type { TabKey } from '../../app/ui/TabBar';
 import BusyOverlay from './BusyOverlay';
@@ -46,6 +47,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const [pageSelection, setPageSelection] = useState<TabKey>(3);
   const [picked, setPicked] = useState<string>();
   const [held, setHeld] = useState<Held>({ quantities: {} });
+  const [failed, setFailed] = useState(false);
 
   // Read whenever the screen comes into view, not only when made: the product page adds to the
   // cart without reading it, and the address book may have gained the first address.
@@ -53,13 +55,14 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     useCallback(() => {
       setPageSelection(3);
       void (async () => {
-        await dispatch(getCarts({ token }));
+        setFailed((await dispatch(getCarts({ token }))) === 'failed');
         await dispatch(getAddress({ token }));
       })();
     }, [dispatch, token]),
   );
 
-  const rereadCart = () => void dispatch(getCarts({ token }));
+  const rereadCart = () =>
+    void dispatch(getCarts({ token })).then((outcome) => setFailed(outcome === 'failed'));
 
   // A reply of the backend (a new cart record) replaces whatever was held.
   const shownQuantity = (line: CartLine) =>
@@ -163,6 +166,9 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
               )}
             </View>
           </>
+        ) : failed ? (
+          // Not known to be empty: the read failed.
+          <LoadFailed onRetry={rereadCart} />
         ) : (
           <View style={styles.empty}>
             <Image source={emptyCartPicture} style={styles.emptyPicture} accessible={false} />

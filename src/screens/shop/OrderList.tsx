@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOrder } from '../../api/order';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectOrders, selectToken } from '../../app/state/selectors';
@@ -18,11 +19,13 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
   const orders = useAppSelector(selectOrders);
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const reload = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(getOrder({ token }));
+    const outcome = await dispatch(getOrder({ token }));
     setRefreshing(false);
+    setFailed(outcome === 'failed');
   }, [dispatch, token]);
 
   // Read whenever the history comes into view: a checkout may return to it from another tab.
@@ -44,7 +47,8 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />}
       >
-        {!loading && orders.length === 0 && (
+        {failed && <LoadFailed onRetry={() => void reload()} />}
+        {!failed && !loading && orders.length === 0 && (
           <View style={styles.empty}>
             <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
             <Text style={styles.emptyText}>No Ordered Yet</Text>

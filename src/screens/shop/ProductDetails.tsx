@@ -7,6 +7,7 @@ import { getProductReviews } from '../../api/catalogue';
 import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { callStore } from '../../app/device/callStore';
+import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
 import { selectBusy, selectReviews, selectToken } from '../../app/state/selectors';
@@ -39,9 +40,13 @@ export default function ProductDetails({ navigation, route }: Props) {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisiblePhoto, setModalVisiblePhoto] = useState(false);
 
+  const [reviewsFailed, setReviewsFailed] = useState(false);
+
   // Not awaited: the list fills in whenever the reply is stored.
   const reloadReviews = useCallback(() => {
-    void dispatch(getProductReviews({ token, product_id: product.id }));
+    void dispatch(getProductReviews({ token, product_id: product.id })).then((outcome) =>
+      setReviewsFailed(outcome === 'failed'),
+    );
   }, [dispatch, token, product.id]);
 
   useEffect(() => {
@@ -149,11 +154,20 @@ export default function ProductDetails({ navigation, route }: Props) {
               containerStyle={styles.smallButton}
             />
           </View>
-          {reviews.length > 0
-            ? reviews.map((review, index) => (
-                <ReviewRow key={String(review?.id ?? `at-${index}`)} review={review} />
-              ))
-            : !loading && <Text style={styles.noReviews}>No Review Added yet.</Text>}
+          {reviewsFailed ? (
+            <LoadFailed
+              onRetry={() => {
+                setReviewsFailed(false);
+                reloadReviews();
+              }}
+            />
+          ) : reviews.length > 0 ? (
+            reviews.map((review, index) => (
+              <ReviewRow key={String(review?.id ?? `at-${index}`)} review={review} />
+            ))
+          ) : (
+            !loading && <Text style={styles.noReviews}>No Review Added yet.</Text>
+          )}
         </View>
       </ScrollView>
 
