@@ -1,16 +1,43 @@
 import type { Page } from '@playwright/test';
 
+import { createServer, type StoreServer } from '../server/app';
 import {
   callApi,
   expect,
   openSignedIn,
   registerCustomer,
   sentCodes,
-  test,
+  test as base,
   type TestCustomer,
 } from './fixtures';
 
 const ENDED = 'Your session has ended. Please log in again.';
+const DAY = 24 * 60 * 60 * 1000;
+
+// A store of this file's own: its clock can be moved on, so that sessions expire, and a code
+// may be asked for right after the sign-up's own.
+let later = 0;
+const test = base.extend<object, { store: StoreServer }>({
+  store: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
+    async ({}, provide) => {
+      const store = createServer({
+        db: ':memory:',
+        distDir: process.env.E2E_DIST_DIR,
+        log: () => undefined,
+        now: () => Date.now() + later,
+        limits: { codeResendMs: 0 },
+      });
+      await store.listen(0, '127.0.0.1');
+      await provide(store);
+      await store.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ store }, provide) => {
+    await provide(store.url);
+  },
+});
 
 /** Changes the customer's password as another phone would: the store ends every session. */
 async function changePasswordElsewhere(baseURL: string, customer: TestCustomer) {
@@ -52,7 +79,7 @@ test('a saved session the store has ended opens Login under a warning', async ({
   await expect(page.getByRole('heading', { name: 'Categories' })).toHaveCount(0);
 });
 
-test('a session ended while the customer shops: Login, and the next customer starts clean', async ({
+test('a session expired while the customer shops: Login, and the next customer starts clean', async ({
   page,
   baseURL,
   customer,
@@ -65,7 +92,8 @@ test('a session ended while the customer shops: Login, and the next customer sta
   await expect(
     page.getByLabel('Search results', { exact: true }).getByRole('button').first(),
   ).toBeVisible();
-  await changePasswordElsewhere(baseURL!, customer);
+  // A week without use ends a session.
+  later += 8 * DAY;
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Your Order' }).click();
