@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } fr
 
 import { addAddress, verifyZipcode } from '../../api/address';
 import ActionButton from '../../app/ui/ActionButton';
+import DeliveryAnswer from '../../app/ui/DeliveryAnswer';
 import { showMessage } from '../../app/ui/banner';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
@@ -24,6 +25,7 @@ import {
   COUNTRY,
   initialAddressForm,
   verificationMark,
+  verificationWords,
   type AddressForm,
 } from './addressForm';
 import { readDecimal } from './decimal';
@@ -117,6 +119,7 @@ export default function AddAddress() {
               />
             ),
           })}
+          <DeliveryAnswer words={verificationWords(form.isVerified, form.zip)} />
           {field('Address *', 'address')}
           {field('City *', 'city')}
           {field('State *', 'state')}

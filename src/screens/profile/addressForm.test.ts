@@ -4,6 +4,7 @@ import {
   addressRecord,
   initialAddressForm,
   verificationMark,
+  verificationWords,
   type AddressForm,
 } from './addressForm';
 
@@ -113,11 +114,12 @@ test('a stored address starts verified, with its numbers as texts and "Work" sho
 });
 
 test.each([
-  [true, '560038', 'verified', '#1b6410'],
-  [true, '', 'verified', '#1b6410'],
-  [false, '999999', 'unverified', '#bd320e'],
-  [false, '', null, null],
-])('the mark for verified %p and pincode %j is %p', (isVerified, zip, name, colour) => {
+  [true, '560038', 'verified', '#1b6410', 'Delivers to 560038'],
+  [true, '', 'verified', '#1b6410', null],
+  [false, '999999', 'unverified', '#bd320e', 'We do not deliver to 999999 yet'],
+  [false, '', null, null, null],
+])('the mark for verified %p and pincode %j is %p', (isVerified, zip, name, colour, words) => {
   const mark = verificationMark(isVerified, zip);
   expect(mark && [mark.name, mark.colour]).toStrictEqual(name && [name, colour]);
+  expect(verificationWords(isVerified, zip)?.text ?? null).toBe(words);
 });

@@ -1,4 +1,6 @@
 import type { Address, AddressSaveRecord } from '../../api/types';
+import { DELIVERS_COLOUR, NO_DELIVERY_COLOUR } from '../../app/ui/DeliveryAnswer';
+import { deliveryWords, type DeliveryWords } from '../../app/ui/deliveryWords';
 import { fieldText } from './fieldText';
 import { readDecimal } from './decimal';
 
@@ -98,12 +100,12 @@ export interface VerificationMark {
 
 const verified: VerificationMark = {
   name: 'verified',
-  colour: '#1b6410',
+  colour: DELIVERS_COLOUR,
   label: 'Pincode verified',
 };
 const unverified: VerificationMark = {
   name: 'unverified',
-  colour: '#bd320e',
+  colour: NO_DELIVERY_COLOUR,
   label: 'Pincode not verified',
 };
 
@@ -111,4 +113,9 @@ const unverified: VerificationMark = {
 export function verificationMark(isVerified: boolean, zip: string): VerificationMark | null {
   if (isVerified) return verified;
   return zip === '' ? null : unverified;
+}
+
+/** The words beside the mark, shown in the same states as the mark. */
+export function verificationWords(isVerified: boolean, zip: string): DeliveryWords | null {
+  return deliveryWords(zip, isVerified);
 }

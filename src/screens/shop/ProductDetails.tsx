@@ -15,6 +15,7 @@ import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import Slideshow from '../../app/ui/product/Slideshow';
+import DeliveryCheck from './DeliveryCheck';
 import PhotoViewer from './PhotoViewer';
 import { quantityAfterAdding } from './cartQuantity';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
@@ -119,6 +120,7 @@ export default function ProductDetails({ navigation, route }: Props) {
             <Text style={styles.link}>{moreDetails ? 'less' : 'Product Details >'}</Text>
           </Pressable>
           <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
+          {!panels.showroom && <DeliveryCheck />}
           {panels.showroom && (
             <View style={styles.showroom}>
               <Text style={styles.showroomText}>
