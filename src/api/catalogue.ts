@@ -56,6 +56,18 @@ export const searchProducts = defineRead<ProductSearchRecord>({
   refusal: errorWithMessage,
 });
 
+/**
+ * Searches without touching the results on show: the product page reads a product kept on the
+ * device afresh this way, since the store has no read of one product. Reports the products.
+ */
+export const findProducts = defineCall<ProductSearchRecord>({
+  object: 'products',
+  api: 'search',
+  success: ({ reply, report }) => report(true, readProducts(reply.RESPONSE)),
+  refusal: answer(false),
+  emptyReply: answer(false),
+});
+
 // The backend answers the review read with the list itself, not an envelope, so any body is
 // stored, whatever its STATUS. A body that is not a list (an error page) leaves the list empty
 // rather than handing the product page something it cannot draw, and counts as a failed read.

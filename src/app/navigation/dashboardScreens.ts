@@ -10,6 +10,7 @@ import ProductDetails from '../../screens/shop/ProductDetails';
 import Explore from '../../screens/catalogue/Explore';
 import Home from '../../screens/catalogue/Home';
 import ProductList from '../../screens/catalogue/ProductList';
+import SavedItems from '../../screens/catalogue/SavedItems';
 import type { ShopRoute } from '../routes/dashboardRoutes';
 
 // Each screen is typed for its own route; the table holds them all. On the phone the whole app
@@ -25,4 +26,5 @@ export const screens: Record<ShopRoute, ComponentType<any>> = {
   AddAddress,
   Profile,
   DesireScreen,
+  SavedItems,
 };

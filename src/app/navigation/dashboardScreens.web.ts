@@ -18,4 +18,5 @@ export const screens: Record<ShopRoute, ComponentType<any>> = {
   AddAddress: loadOnFirstUse(() => import('../../screens/profile/AddAddress')),
   Profile: loadOnFirstUse(() => import('../../screens/profile/Profile')),
   DesireScreen: loadOnFirstUse(() => import('../../screens/profile/DesireScreen')),
+  SavedItems: loadOnFirstUse(() => import('../../screens/catalogue/SavedItems')),
 };

@@ -10,7 +10,8 @@ import type { Address, Category, Product } from '../../api/types';
 export type ShopParamList = {
   Dashboard: undefined;
   ProductList: { item?: Category } | undefined;
-  ProductDetails: { item: Product };
+  /** `kept`: the record is one kept on the device, which the page reads afresh. */
+  ProductDetails: { item: Product; kept?: boolean };
   Cart: undefined;
   Explore: undefined;
   OrderList: undefined;
@@ -18,6 +19,7 @@ export type ShopParamList = {
   AddAddress: { item?: Address; onRefresh?: () => void };
   Profile: undefined;
   DesireScreen: undefined;
+  SavedItems: undefined;
 };
 
 export type ShopRoute = keyof ShopParamList;
@@ -31,7 +33,15 @@ export const tabStacks: Readonly<Record<TabName, readonly ShopRoute[]>> = {
   Dashboard: ['Dashboard', 'ProductList', 'ProductDetails', 'Cart'],
   Explore: ['Explore'],
   Cart: ['Cart', 'OrderList', 'AddressList', 'AddAddress'],
-  Profile: ['Profile', 'AddressList', 'AddAddress', 'DesireScreen', 'OrderList', 'ProductDetails'],
+  Profile: [
+    'Profile',
+    'AddressList',
+    'AddAddress',
+    'DesireScreen',
+    'OrderList',
+    'ProductDetails',
+    'SavedItems',
+  ],
 };
 
 const tabNames = Object.keys(tabStacks) as TabName[];

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import memorySecureStore from '../../testing/memorySecureStore';
+import { listKey } from '../device/shopperLists';
 import { clearStore, getUserData, getUserToken, storeUserData } from './session';
 
 const asha = { name: 'Asha Rao', phone: '9876543210', otp_verified: '1' };
@@ -48,13 +49,16 @@ test.each(['{not json', '"just text"', '42', 'null'])(
   },
 );
 
-test('clearStore removes every entry, the token included', async () => {
+test('clearStore removes every entry but the saved items, the token included', async () => {
   await storeUserData(asha, 'tok-1');
   await AsyncStorage.setItem('other', 'x');
+  await AsyncStorage.setItem(listKey('saved', 3), '{}');
+  await AsyncStorage.setItem(listKey('viewed', 3), '{}');
+  await AsyncStorage.setItem(listKey('searches', 3), '{}');
 
   await clearStore();
 
-  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(await AsyncStorage.getAllKeys()).toEqual([listKey('saved', 3)]);
   expect(await getUserToken()).toBeUndefined();
 });
 
@@ -68,7 +72,7 @@ test('when the record cannot be written, the token is not tried and nothing fail
 test('failing storage never makes an operation fail', async () => {
   await storeUserData(asha, 'tok-1');
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-  jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('locked'));
+  jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('locked'));
   jest
     .spyOn(memorySecureStore, 'getValueWithKeyAsync')
     .mockRejectedValueOnce(new Error('key invalidated'));

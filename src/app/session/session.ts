@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Customer } from '../../api/types';
+import { forgetListsAtLogout, keptAtLogout } from '../device/shopperLists';
 import { readToken, removeToken, saveToken } from './tokenStore';
 
 // The signed-in customer kept on the phone between runs. No operation reports a failure: a
@@ -41,11 +42,16 @@ export async function getUserToken(): Promise<string | undefined> {
   }
 }
 
-/** Empties the app's whole key-value store and the protected token entry. */
+/**
+ * Empties the app's key-value store and the protected token entry, all but the customers'
+ * saved items, which wait on the phone for their customer's next sign-in.
+ */
 export async function clearStore(): Promise<void> {
+  forgetListsAtLogout();
   // Each on its own: a failure of one must not keep the other entry.
   try {
-    await AsyncStorage.clear();
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !keptAtLogout(key)));
   } catch {}
   try {
     await removeToken();

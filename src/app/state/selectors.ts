@@ -1,3 +1,4 @@
+import type { Id } from '../../api/types';
 import type { RootState } from './store';
 
 // One field each, so that a screen redraws only when what it shows changes.
@@ -13,3 +14,4 @@ export const selectReviews = (s: RootState) => s.product.productReviews;
 export const selectCarts = (s: RootState) => s.cart.carts;
 export const selectAddresses = (s: RootState) => s.address.addressList;
 export const selectOrders = (s: RootState) => s.order.orders;
+export const selectCustomerId = (s: RootState) => s.auth.user?.id as Id | undefined;

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
 import { tilePicture } from '../../app/ui/product/productPicture';
 import RemoteImage from '../../app/ui/product/RemoteImage';
+import SaveHeart from '../../app/ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
@@ -22,13 +23,22 @@ interface Props {
 function NewProductTile({ product, onOpen }: Props) {
   const name = product.product_name ?? '';
   return (
-    <TapTarget role="button" aria-label={name} style={styles.tile} onPress={() => onOpen(product)}>
-      <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <StockLabel badge={stockBadge(product, 'home')} />
-    </TapTarget>
+    <View style={styles.tile}>
+      <TapTarget
+        role="button"
+        aria-label={name}
+        style={styles.target}
+        onPress={() => onOpen(product)}
+      >
+        <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <StockLabel badge={stockBadge(product, 'home')} />
+      </TapTarget>
+      {/* Beside the tile's target, not in it: a tap on the heart must not open the product. */}
+      <SaveHeart product={product} style={styles.heart} />
+    </View>
   );
 }
 
@@ -43,7 +53,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
+  target: { flex: 1 },
   picture: { width: '100%', height: '90%' },
+  heart: { position: 'absolute', top: 4, right: 4 },
   name: {
     flex: 1,
     color: palette.black,

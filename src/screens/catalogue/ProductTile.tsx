@@ -5,15 +5,19 @@ import type { Product } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
-import { searchResultPicture, tilePicture } from '../../app/ui/product/productPicture';
+import { keptPicture, searchResultPicture, tilePicture } from '../../app/ui/product/productPicture';
 import RemoteImage from '../../app/ui/product/RemoteImage';
+import SaveHeart from '../../app/ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
 
 /** `list`: the product list's tile. `search`: a search result, with the record's `image_url`,
- * no spinner while it loads, and no stock badge. */
-export type TileVariant = 'list' | 'search';
+ * no spinner while it loads, and no stock badge. `kept`: a product kept on the device, with
+ * whichever picture it has and no stock badge, since its stock may have changed. */
+export type TileVariant = 'list' | 'search' | 'kept';
+
+const pictureOf = { list: tilePicture, search: searchResultPicture, kept: keptPicture };
 
 const CELL_PADDING = 4;
 const PICTURE_HEIGHT = START_WIDTH / 2.5;
@@ -39,10 +43,15 @@ function ProductTile({ product, variant, onOpen }: Props) {
   const name = product.product_name ?? '';
   const search = variant === 'search';
   return (
-    <TapTarget role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(product)}>
-      <View style={styles.frame}>
+    <View style={styles.cell}>
+      <TapTarget
+        role="button"
+        aria-label={name}
+        style={styles.frame}
+        onPress={() => onOpen(product)}
+      >
         <RemoteImage
-          source={search ? searchResultPicture(product) : tilePicture(product)}
+          source={pictureOf[variant](product)}
           label={name}
           spinner={!search}
           style={styles.picture}
@@ -53,9 +62,11 @@ function ProductTile({ product, variant, onOpen }: Props) {
           </Text>
           <PriceRow sale_price={product.sale_price} price={product.price} />
         </View>
-        {!search && <StockLabel badge={stockBadge(product, 'list')} />}
-      </View>
-    </TapTarget>
+        {variant === 'list' && <StockLabel badge={stockBadge(product, 'list')} />}
+      </TapTarget>
+      {/* Beside the tile's target, not in it: a tap on the heart must not open the product. */}
+      <SaveHeart product={product} style={styles.heart} />
+    </View>
   );
 }
 
@@ -71,6 +82,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: PICTURE_HEIGHT },
+  heart: { position: 'absolute', top: CELL_PADDING + 4, right: CELL_PADDING + 4 },
   texts: { paddingHorizontal: 6, paddingVertical: 4 },
   name: { color: palette.black, fontSize: 13, lineHeight: NAME_LINE },
 });

@@ -45,6 +45,11 @@ export default function Profile() {
       onPress: () => openRoute(navigation, 'OrderList'),
     },
     {
+      icon: 'favorite',
+      label: 'Saved items',
+      onPress: () => openRoute(navigation, 'SavedItems'),
+    },
+    {
       icon: 'business',
       label: 'Your Address',
       onPress: () => openRoute(navigation, 'AddressList'),

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { cart, getCarts } from '../../api/cart';
 import { getProductReviews } from '../../api/catalogue';
+import { readAfresh } from './readAfresh';
 import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { callStore } from '../../app/device/callStore';
@@ -13,6 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hoo
 import { selectBusy, selectReviews, selectToken } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
+import SaveHeart from '../../app/ui/product/SaveHeart';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import Slideshow from '../../app/ui/product/Slideshow';
 import DeliveryCheck from './DeliveryCheck';
@@ -28,7 +30,8 @@ type Props = NativeStackScreenProps<ShopParamList, 'ProductDetails'>;
 const CART_BAR_HEIGHT = 50;
 
 export default function ProductDetails({ navigation, route }: Props) {
-  const product = route.params.item;
+  const { kept } = route.params;
+  const [product, setProduct] = useState(route.params.item);
   const token = useAppSelector(selectToken);
   const loading = useAppSelector(selectBusy);
   const reviews = useAppSelector(selectReviews);
@@ -52,6 +55,7 @@ export default function ProductDetails({ navigation, route }: Props) {
 
   useEffect(() => {
     reloadReviews();
+    if (kept) void dispatch(readAfresh(product, token, setProduct));
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,7 +112,10 @@ export default function ProductDetails({ navigation, route }: Props) {
         )}
 
         <View style={styles.card}>
-          <Text style={styles.name}>{name}</Text>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{name}</Text>
+            <SaveHeart product={product} size={26} />
+          </View>
           {moreDetails && !!description && <Text style={styles.description}>{description}</Text>}
           <Pressable
             role="button"
@@ -209,7 +216,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     rowGap: 8,
   },
-  name: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { flex: 1, color: palette.black, fontWeight: 'bold', fontSize: 18 },
   description: { color: colour.clr_grey, fontSize: 14, lineHeight: 20 },
   toggle: { alignSelf: 'flex-start' },
   link: { color: colour.clr_brown, fontWeight: 'bold', fontSize: 14 },

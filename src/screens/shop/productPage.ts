@@ -38,3 +38,9 @@ export function productAttributes(product: Pick<Product, 'attributes'>): Attribu
 export function attributeLine(attribute: Attribute): string {
   return `${shownText(attribute.name)} : ${shownText(attribute.value)}`;
 }
+
+/** A name search lists look-alikes too; a page of them is enough to find the one sought. */
+export const PER_PAGE_AFRESH = 20;
+
+export const sameProduct = (a: Pick<Product, 'id'>, b: Pick<Product, 'id'>) =>
+  String(a.id) === String(b.id);

@@ -53,3 +53,8 @@ export function slidePicture(url: string | ImageRequireSource | null | undefined
   if (typeof url === 'string') return ownAddress(url) ?? avatarPicture;
   return url ?? avatarPicture;
 }
+
+/** A kept product's picture: whichever the record it was kept from had. */
+export function keptPicture(product: Pick<Product, 'product_images' | 'image_url'>): Picture {
+  return firstAddress(product.product_images?.original) ?? searchResultPicture(product);
+}

@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Product } from '../../api/types';
+import type { KeptProduct } from '../../app/device/listRules';
+import { removeSaved, useShopperList } from '../../app/device/shopperMemory';
+import { useAppStore } from '../../app/state/hooks';
+import { selectCustomerId } from '../../app/state/selectors';
+import ActionButton from '../../app/ui/ActionButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
+import { colour, palette } from '../../app/ui/theme';
+import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import ProductTile from './ProductTile';
+
+type Props = NativeStackScreenProps<ShopParamList, 'SavedItems'>;
+
+const keyOf = (product: KeptProduct) => String(product.id);
+
+/** The customer's saved items as they were last read, newest first, each with "Remove". */
+export default function SavedItems({ navigation }: Props) {
+  const saved = useShopperList('saved');
+  const store = useAppStore();
+
+  const open = useCallback(
+    (item: Product) => openRoute(navigation, 'ProductDetails', { item, kept: true }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<KeptProduct>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <ProductTile product={item} variant="kept" onOpen={open} />
+        <ActionButton
+          title="Remove"
+          secondary
+          onPress={() => void removeSaved(selectCustomerId(store.getState()), item.id)}
+          containerStyle={styles.remove}
+        />
+      </View>
+    ),
+    [open, store],
+  );
+
+  return (
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: 'Saved items',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+      }}
+    >
+      <FlatList
+        data={saved}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={2}
+        accessibilityLabel="Saved items"
+        ListEmptyComponent={<Text style={styles.empty}>Nothing saved yet.</Text>}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingBottom: 8 },
+  remove: { marginHorizontal: 4, minHeight: 32 },
+  empty: { color: palette.grey, fontSize: 15, textAlign: 'center', padding: 24 },
+});
