@@ -12,6 +12,7 @@ import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
 import CategoryCell from './CategoryCell';
 import NewProductTile from './NewProductTile';
+import { useShopperList } from '../../app/device/shopperMemory';
 import { PicturesOnHold } from '../../app/ui/product/picturesOnHold';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import Slideshow from '../../app/ui/product/Slideshow';
@@ -36,6 +37,7 @@ export default function Home({ navigation }: Props) {
   // new products, the last read, are drawn at once.
   const banners = useDeferredValue(useAppSelector(selectBanners));
   const newProducts = useAppSelector(selectNewProducts);
+  const viewed = useShopperList('viewed');
   const categories = useDeferredValue(useAppSelector(selectCategories));
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -81,6 +83,10 @@ export default function Home({ navigation }: Props) {
 
   const openProduct = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
+    [navigation],
+  );
+  const openKept = useCallback(
+    (item: Product) => openRoute(navigation, 'ProductDetails', { item, kept: true }),
     [navigation],
   );
   const openCategory = useCallback(
@@ -136,6 +142,24 @@ export default function Home({ navigation }: Props) {
                 />
               ))}
             </ScrollView>
+          )}
+          {viewed.length > 0 && (
+            <>
+              <View style={styles.rowHead}>
+                <Text role="heading" style={styles.heading}>
+                  Recently viewed
+                </Text>
+              </View>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                accessibilityLabel="Recently viewed products"
+              >
+                {viewed.map((product, index) => (
+                  <NewProductTile key={keyOf(product, index)} product={product} onOpen={openKept} />
+                ))}
+              </ScrollView>
+            </>
           )}
           <View style={styles.rowHead}>
             <Text role="heading" style={styles.heading}>

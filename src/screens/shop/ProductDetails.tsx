@@ -11,7 +11,13 @@ import { callStore } from '../../app/device/callStore';
 import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
-import { selectBusy, selectReviews, selectToken } from '../../app/state/selectors';
+import {
+  selectBusy,
+  selectCustomerId,
+  selectReviews,
+  selectToken,
+} from '../../app/state/selectors';
+import { rememberViewed } from '../../app/device/shopperMemory';
 import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
 import SaveHeart from '../../app/ui/product/SaveHeart';
@@ -33,6 +39,7 @@ export default function ProductDetails({ navigation, route }: Props) {
   const { kept } = route.params;
   const [product, setProduct] = useState(route.params.item);
   const token = useAppSelector(selectToken);
+  const customer = useAppSelector(selectCustomerId);
   const loading = useAppSelector(selectBusy);
   const reviews = useAppSelector(selectReviews);
   const dispatch = useAppDispatch();
@@ -55,7 +62,15 @@ export default function ProductDetails({ navigation, route }: Props) {
 
   useEffect(() => {
     reloadReviews();
-    if (kept) void dispatch(readAfresh(product, token, setProduct));
+    void rememberViewed(customer, product);
+    if (kept) {
+      void dispatch(
+        readAfresh(product, token, (fresh) => {
+          setProduct(fresh);
+          void rememberViewed(customer, fresh);
+        }),
+      );
+    }
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
