@@ -18,7 +18,8 @@ export type ShopParamList = {
   AddressList: undefined;
   AddAddress: { item?: Address; onRefresh?: () => void };
   Profile: undefined;
-  DesireScreen: undefined;
+  /** `title`: the wish's title to start with, such as a word a search found nothing for. */
+  DesireScreen: { title?: string } | undefined;
   SavedItems: undefined;
 };
 

@@ -1,16 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, ProductSearchRecord } from '../../api/types';
-import { useAppSelector } from '../../app/state/hooks';
-import { selectSearchResults } from '../../app/state/selectors';
+import { clearSearches, rememberSearch, useShopperList } from '../../app/device/shopperMemory';
+import { useAppSelector, useAppStore } from '../../app/state/hooks';
+import {
+  selectCategories,
+  selectCustomerId,
+  selectNewProducts,
+  selectProducts,
+  selectSearchResults,
+} from '../../app/state/selectors';
+import ActionButton from '../../app/ui/ActionButton';
 import { colour, palette } from '../../app/ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import SearchBox from './SearchBox';
+import SearchHelp from './SearchHelp';
+import { helpShown, recentFor, suggestionsFor } from './searchHelp';
 import { searchKeyword } from './searchKeyword';
 import { searchFirstPage, searchFurtherPage } from './searchPages';
 import LoadFailed from '../../app/ui/LoadFailed';
@@ -18,6 +28,12 @@ import ScreenFrame from '../../app/ui/ScreenFrame';
 import { usePages } from './usePages';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Explore'>;
+
+// A tap on a word under the box blurs the box first: the words stay a moment longer to take it.
+const BLUR_GRACE_MS = 200;
+
+const nameOf = (record: { name?: string; product_name?: string }) =>
+  record.product_name ?? record.name;
 
 /** Searching the catalogue: the box, the results two per row, and the tab bar. */
 export default function Explore({ navigation }: Props) {
@@ -33,6 +49,15 @@ export default function Explore({ navigation }: Props) {
   // The keyword the next search asks for: the box's text when it was searched for.
   const asked = useRef(searchKeyword.get());
   const [answered, setAnswered] = useState(false);
+  /** The word last searched for, which the box may still hold. */
+  const [submitted, setSubmitted] = useState(searchKeyword.get);
+  const [focused, setFocused] = useState(false);
+  const blurring = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const store = useAppStore();
+  const recent = useShopperList('searches');
+  const categories = useAppSelector(selectCategories);
+  const products = useAppSelector(selectProducts);
+  const newProducts = useAppSelector(selectNewProducts);
   const grid = useRef<FlatList<Product>>(null);
   const fromTop = useRef(false);
 
@@ -75,12 +100,30 @@ export default function Explore({ navigation }: Props) {
     void searchFor(asked.current);
   }, [searchFor]);
 
-  // Coming back to the tab, the box shows what the results on show were searched for.
-  useFocusEffect(useCallback(() => showText(searchKeyword.get()), [showText]));
+  useEffect(() => () => clearTimeout(blurring.current), []);
 
-  const search = useCallback(() => void searchFor(typed.current), [searchFor]);
+  // Coming back to the tab, the box shows what the results on show were searched for.
+  useFocusEffect(
+    useCallback(() => {
+      showText(searchKeyword.get());
+      setSubmitted(searchKeyword.get());
+    }, [showText]),
+  );
+
+  /** Searches for the word, and keeps it among the customer's recent searches. */
+  const submit = useCallback(
+    (word: string) => {
+      showText(word);
+      setSubmitted(word);
+      void rememberSearch(selectCustomerId(store.getState()), word);
+      void searchFor(word);
+    },
+    [searchFor, showText, store],
+  );
+  const search = useCallback(() => submit(typed.current), [submit]);
   const cancel = useCallback(() => {
     showText('');
+    setSubmitted('');
     void searchFor('');
   }, [searchFor, showText]);
   const open = useCallback(
@@ -88,17 +131,54 @@ export default function Explore({ navigation }: Props) {
     [navigation],
   );
 
+  const names = useMemo(
+    () => [...categories, ...products, ...newProducts, ...results].map(nameOf),
+    [categories, products, newProducts, results],
+  );
+  // The keyword of the results on show.
+  const shown = searchKeyword.get();
+
   return (
     <ScreenFrame ground={colour.clr_grey_light_2} tabs={{ selected: 2, navigation }}>
-      <SearchBox text={text} onChange={showText} onSearch={search} onCancel={cancel} />
+      <SearchBox
+        text={text}
+        onChange={showText}
+        onFocus={() => {
+          clearTimeout(blurring.current);
+          setFocused(true);
+        }}
+        onBlur={() => {
+          blurring.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
+        }}
+        onSearch={search}
+        onCancel={cancel}
+      />
+      {helpShown(focused, text, submitted) && (
+        <SearchHelp
+          recent={recentFor(text, recent)}
+          suggestions={suggestionsFor(text, names)}
+          onPick={submit}
+          onClear={() => void clearSearches(selectCustomerId(store.getState()))}
+        />
+      )}
       <View style={styles.results}>
         {failed ? (
           // The results of an earlier search are not the answer to this one.
           <LoadFailed onRetry={search} />
         ) : (
           <>
-            {answered && !refreshing && results.length === 0 && (
+            {answered && !refreshing && results.length === 0 && shown === '' && (
               <Text style={styles.empty}>No products found</Text>
+            )}
+            {answered && !refreshing && results.length === 0 && shown !== '' && (
+              <View style={styles.nothing}>
+                <Text style={styles.empty}>{`No products found for "${shown}"`}</Text>
+                <ActionButton
+                  title="Tell us your desire"
+                  onPress={() => openRoute(navigation, 'DesireScreen', { title: shown })}
+                  containerStyle={styles.desire}
+                />
+              </View>
             )}
             <ProductGrid
               ref={grid}
@@ -120,4 +200,6 @@ export default function Explore({ navigation }: Props) {
 const styles = StyleSheet.create({
   results: { flex: 1 },
   empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 24 },
+  nothing: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  desire: { paddingHorizontal: 20 },
 });

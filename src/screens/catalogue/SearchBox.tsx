@@ -9,6 +9,8 @@ interface Props {
   text: string;
   /** After every change of the text. */
   onChange: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
   /** The customer submits the text: the keyboard's search key or the search button. */
   onSearch: () => void;
   /** The customer empties the box and asks for everything again. */
@@ -16,7 +18,7 @@ interface Props {
 }
 
 /** The explore screen's search box; the screen holds its text. */
-export default function SearchBox({ text, onChange, onSearch, onCancel }: Props) {
+export default function SearchBox({ text, onChange, onFocus, onBlur, onSearch, onCancel }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
@@ -24,6 +26,8 @@ export default function SearchBox({ text, onChange, onSearch, onCancel }: Props)
         <TextInput
           value={text}
           onChangeText={onChange}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onSubmitEditing={onSearch}
           placeholder="Search"
           placeholderTextColor={palette.grey}

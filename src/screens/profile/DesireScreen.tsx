@@ -1,4 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +26,7 @@ import IconButton from '../../app/ui/IconButton';
 import { colour, palette } from '../../app/ui/theme';
 import { placeholderPicture } from '../../app/ui/product/productPicture';
 import RemoteImage from '../../app/ui/product/RemoteImage';
+import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import ImageChooser from './ImageChooser';
 import { photoPart } from './photoPart';
 import { photoFileName, wishForm } from './wishForm';
@@ -31,7 +38,8 @@ export default function DesireScreen() {
   const loading = useAppSelector(selectBusy);
   const token = useAppSelector(selectToken);
   const { width } = useWindowDimensions();
-  const [title, setTitle] = useState('');
+  const { params } = useRoute<RouteProp<ShopParamList, 'DesireScreen'>>();
+  const [title, setTitle] = useState(params?.title ?? '');
   const [comment, setComment] = useState('');
   const [avatarSource, setAvatarSource] = useState<string>();
   const [choosing, setChoosing] = useState(false);
