@@ -161,6 +161,18 @@ describe('the product page', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByText('Attributes')).toBeNull();
     expect(screen.getByText('No Review Added yet.')).toBeOnTheScreen();
+    expect(screen.queryByText(/★ ·/)).toBeNull();
+  });
+
+  it('sums up the ratings above the reviews, whose own texts stay', async () => {
+    const rated = [5, 5, 4, 4, 4, 3].map((rating, id) => ({ ...reviews[0], id, rating }));
+    answer({ 'product_reviews/read': { body: rated } });
+    await openPage(dupatta);
+    expect(await screen.findByText('4.2 ★ · 6 reviews')).toBeOnTheScreen();
+    expect(screen.getByLabelText('4 stars: 3 reviews')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 star: 0 reviews')).toBeOnTheScreen();
+    expect(screen.getByText('Product Views')).toBeOnTheScreen();
+    expect(screen.getAllByText('Beautiful print.')).toHaveLength(6);
   });
 
   // is_delieverable and stock are compared as text; the number 1 reads as "1", as on the tiles.

@@ -27,6 +27,7 @@ import DeliveryCheck from './DeliveryCheck';
 import PhotoViewer from './PhotoViewer';
 import { quantityAfterAdding } from './cartQuantity';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
+import RatingSummaryPanel from './RatingSummaryPanel';
 import ReviewForm from './ReviewForm';
 import ReviewRow from './ReviewRow';
 import { shownText } from './shownText';
@@ -178,6 +179,7 @@ export default function ProductDetails({ navigation, route }: Props) {
               containerStyle={styles.smallButton}
             />
           </View>
+          {!reviewsFailed && <RatingSummaryPanel reviews={reviews} />}
           {reviewsFailed ? (
             <LoadFailed
               onRetry={() => {
