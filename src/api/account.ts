@@ -71,6 +71,22 @@ export const requestForgotPassword = defineCall<ForgotPasswordRecord>({
   emptyReply: serverTrouble,
 });
 
+// Sending a code again after a login: the login itself, reporting the store's reason when it
+// refuses (its limits on codes, say), where the first login reports only its reason code.
+
+/** The sign-in of a number not yet verified, which the store answers with a new code (182). */
+export const resendLoginCode = defineCall<LoginRecord>({
+  object: 'user',
+  api: 'login',
+  // Verified meanwhile: no code is needed any more.
+  success: answer(false, 'Your number is verified. Please login.'),
+  refusal: ({ reply, report }) => {
+    if (Number(reply.STATUS_CODE) === 182) report(true);
+    else report(false, reply.MESSAGE);
+  },
+  emptyReply: serverTrouble,
+});
+
 export const passwordChangeApi = defineCall<PasswordChangeRecord>({
   object: 'password',
   api: 'update',

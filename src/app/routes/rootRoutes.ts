@@ -4,6 +4,7 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
+import type { ForgotPasswordRecord, LoginRecord, RegisterRecord } from '../../api/types';
 import type { TabParamList } from './dashboardRoutes';
 
 /** The one-time code and phone handed from the code screen to the reset screen. */
@@ -12,12 +13,18 @@ export interface ResetPayload {
   phone: string;
 }
 
+/** What sent the code the one-time code screen takes, so that it can send one again. */
+export type CodeSource =
+  | { by: 'signup'; record: RegisterRecord }
+  | { by: 'login'; record: LoginRecord }
+  | { by: 'recovery'; record: ForgotPasswordRecord };
+
 export type RootParamList = {
   Landing: undefined;
   Login: undefined;
   Register: undefined;
   ForgotPassword: undefined;
-  OtpScreen: { phone: string; isPassword: boolean };
+  OtpScreen: { phone: string; isPassword: boolean; resend?: CodeSource };
   ResetPassword: { payload: ResetPayload };
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
 };

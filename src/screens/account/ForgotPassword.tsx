@@ -25,7 +25,8 @@ export default function ForgotPassword({ navigation }: Props) {
     if (problem) return showMessage('danger', problem);
     void dispatch(
       requestForgotPassword({ phone }, (ok, payload) => {
-        if (ok) navigation.push('OtpScreen', { phone, isPassword: true });
+        const resend = { by: 'recovery', record: { phone } } as const;
+        if (ok) navigation.push('OtpScreen', { phone, isPassword: true, resend });
         else showMessage(...recoveryFailure(payload));
       }),
     );

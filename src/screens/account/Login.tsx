@@ -27,11 +27,11 @@ export default function Login({ navigation }: Props) {
     if (problem) return showMessage('danger', problem);
     const record = { phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
     void dispatch(
-      loginApi(record, (ok, payload) => {
+      loginApi({ ...record }, (ok, payload) => {
         if (ok) return resetTo(navigation, 'Dashboard');
         const refusal = loginRefusal(payload);
-        if (refusal.kind === 'verify') navigation.push('OtpScreen', { phone, isPassword: false });
-        else showMessage('warning', refusal.message);
+        if (refusal.kind !== 'verify') return showMessage('warning', refusal.message);
+        navigation.push('OtpScreen', { phone, isPassword: false, resend: { by: 'login', record } });
       }),
     );
   };

@@ -11,6 +11,8 @@ import { colour } from '../../app/ui/theme';
 import AccountFrame from './AccountFrame';
 import { otpProblem } from './accountChecks';
 import CodeCells from './CodeCells';
+import { maskedPhone } from './codeResend';
+import ResendCode from './ResendCode';
 import { formStyles } from './formStyles';
 import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
 
@@ -20,7 +22,7 @@ type Props = NativeStackScreenProps<RootParamList, 'OtpScreen'>;
 
 /** Takes the code sent to `phone`: verifies it and signs in, or hands it on to the reset. */
 export default function OtpScreen({ navigation, route }: Props) {
-  const { phone, isPassword } = route.params;
+  const { phone, isPassword, resend } = route.params;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [otp, setOtp] = useState('');
@@ -47,6 +49,7 @@ export default function OtpScreen({ navigation, route }: Props) {
       <Text style={[styles.explanation, styles.centred]}>
         OTP has been sent to your registered mobile number. Please Enter OTP!
       </Text>
+      <Text style={[styles.sentTo, styles.centred]}>{`Sent to ${maskedPhone(phone)}`}</Text>
       <CodeCells
         value={otp}
         onChange={setOtp}
@@ -60,6 +63,7 @@ export default function OtpScreen({ navigation, route }: Props) {
         onPress={verify}
         containerStyle={[formStyles.button, styles.rounded]}
       />
+      {resend && <ResendCode source={resend} />}
     </AccountFrame>
   );
 }
@@ -68,5 +72,6 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160 },
   centred: { textAlign: 'center' },
   explanation: { color: colour.clr_grey, fontSize: 16, lineHeight: 22 },
+  sentTo: { color: colour.clr_grey, fontSize: 15, fontWeight: 'bold' },
   rounded: { borderRadius: 24 },
 });

@@ -28,8 +28,9 @@ export default function Register({ navigation }: Props) {
     if (problem) return showMessage('danger', problem);
     const record = { name, phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
     void dispatch(
-      registerApi(record, (ok, payload) => {
-        if (ok) navigation.push('OtpScreen', { phone, isPassword: false });
+      registerApi({ ...record }, (ok, payload) => {
+        const resend = { by: 'signup', record } as const;
+        if (ok) navigation.push('OtpScreen', { phone, isPassword: false, resend });
         else showMessage('warning', payload);
       }),
     );

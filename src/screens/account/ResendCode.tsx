@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { CodeSource } from '../../app/routes/rootRoutes';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectBusy } from '../../app/state/selectors';
+import ActionButton from '../../app/ui/ActionButton';
+import { showMessage } from '../../app/ui/banner';
+import { colour } from '../../app/ui/theme';
+import { countdownText, resendCode, secondsLeft } from './codeResend';
+
+/** "Resend code", offered once the last code is half a minute old; a countdown until then. */
+export default function ResendCode({ source }: { source: CodeSource }) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectBusy);
+  const [sentAt, setSentAt] = useState(() => Date.now());
+  const [now, setNow] = useState(sentAt);
+  const left = secondsLeft(sentAt, now);
+
+  useEffect(() => {
+    if (left === 0) return;
+    const tick = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(tick);
+  }, [left]);
+
+  const send = () =>
+    dispatch(
+      resendCode(source, (ok, payload) => {
+        if (!ok) return showMessage('warning', payload);
+        showMessage('success', 'A new code is on its way.');
+        const at = Date.now();
+        setSentAt(at);
+        setNow(at);
+      }),
+    );
+
+  if (left > 0) {
+    return <Text style={styles.countdown}>{countdownText(left)}</Text>;
+  }
+  return (
+    <ActionButton
+      title="Resend code"
+      secondary
+      loading={loading}
+      onPress={() => void send()}
+      containerStyle={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { color: colour.clr_grey, fontSize: 15, textAlign: 'center', paddingVertical: 10 },
+  button: { alignSelf: 'center', paddingHorizontal: 24, borderRadius: 24 },
+});
