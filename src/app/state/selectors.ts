@@ -1,4 +1,5 @@
 import type { Id } from '../../api/types';
+import { cartUnits } from './cartUnits';
 import type { RootState } from './store';
 
 // One field each, so that a screen redraws only when what it shows changes.
@@ -15,3 +16,4 @@ export const selectCarts = (s: RootState) => s.cart.carts;
 export const selectAddresses = (s: RootState) => s.address.addressList;
 export const selectOrders = (s: RootState) => s.order.orders;
 export const selectCustomerId = (s: RootState) => s.auth.user?.id as Id | undefined;
+export const selectCartUnits = (s: RootState) => cartUnits(s.cart.carts);

@@ -8,9 +8,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Cart } from '../../api/types';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { tabStacks, type TabName } from '../routes/dashboardRoutes';
+import { createStore } from '../state/store';
 import TabBar, { type TabKey } from './TabBar';
 
 // The dashboard's tabs and stacks, every screen drawing the bar while it is shown, so that
@@ -60,7 +63,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the tabs open their routes from a screen of the Dashboard stack', async () => {
-  render(
+  renderWithProviders(
     <NavigationContainer
       ref={navigation}
       initialState={{
@@ -93,4 +96,33 @@ test('the tabs open their routes from a screen of the Dashboard stack', async ()
   act(() => navigation.navigate('Dashboard'));
   press('Profile');
   expect(shown()).toEqual(['Profile', ['Profile']]);
+});
+
+test.each([
+  ['no cart', undefined, null],
+  ['an empty cart', { id: 1, order_items: [] }, null],
+  [
+    'two lines',
+    {
+      id: 1,
+      order_items: [
+        { product_id: 1, qty: 2 },
+        { product_id: 2, qty: '1' },
+      ],
+    },
+    '3',
+  ],
+])('the Cart tab badge with %s', (_case, carts, badge) => {
+  const store = createStore({ cart: { carts: carts as Cart | undefined } });
+  renderWithProviders(
+    <NavigationContainer>
+      <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Dashboard" component={stacks.Dashboard} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  act(() => jest.advanceTimersByTime(250));
+  const shownBadge = screen.queryByLabelText(/in cart$/);
+  expect(shownBadge && shownBadge.props.children).toBe(badge && Number(badge));
 });

@@ -3,6 +3,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '../state/hooks';
+import { selectCartUnits } from '../state/selectors';
 import Icon from './Icon';
 import TapTarget from './TapTarget';
 import { colour } from './theme';
@@ -76,6 +78,7 @@ function TabBar({ selected, navigation }: Props) {
           onPress={() => openRoute(navigation, tab.route)}
         >
           <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
+          {tab.route === 'Cart' && <CartBadge />}
           {/* The bar's height is fixed; past half as large again the label would not fit. */}
           <Text
             maxFontSizeMultiplier={1.5}
@@ -86,6 +89,17 @@ function TabBar({ selected, navigation }: Props) {
         </TapTarget>
       ))}
     </View>
+  );
+}
+
+/** The units in the cart, over the Cart tab's icon; nothing at 0. */
+function CartBadge() {
+  const units = useAppSelector(selectCartUnits);
+  if (units === 0) return null;
+  return (
+    <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-label={`${units} in cart`}>
+      {units > 99 ? '99+' : units}
+    </Text>
   );
 }
 
@@ -112,4 +126,19 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'black', fontSize: 11 },
   active: { fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    left: '55%',
+    minWidth: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    overflow: 'hidden',
+    backgroundColor: colour.clr_brown,
+    color: 'white',
+    fontSize: 11,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 18,
+  },
 });

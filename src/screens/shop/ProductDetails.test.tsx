@@ -86,8 +86,12 @@ describe('the product page', () => {
     answer({
       'product_reviews/read': { body: reviews },
       'cart/add': { body: { STATUS: 'SUCCESS', RESPONSE: {} } },
+      'cart/read': {
+        body: { STATUS: 'SUCCESS', RESPONSE: { id: 41, order_items: [{ product_id: 9, qty: 2 }] } },
+      },
     });
     const { store } = await openPage(dupatta);
+    expect(screen.queryByRole('button', { name: 'View cart' })).toBeNull();
 
     expect(sent('product_reviews/read')).toEqual([
       { token: 'tok-1', product_id: '4', object: 'product_reviews', api: 'read' },
@@ -116,6 +120,10 @@ describe('the product page', () => {
       { token: 'tok-1', api: 'add', product_id: '4', quantity: 1, object: 'cart' },
     ]);
     await settled(store);
+    // Read before the add, and again after it, so that the Cart tab's badge counts the new unit.
+    await waitFor(() => expect(sent('cart/read')).toHaveLength(2));
+
+    expect(button('View cart')).toBeOnTheScreen();
 
     fireEvent.press(button('Cart'));
     expect(await screen.findByText('The cart')).toBeOnTheScreen();

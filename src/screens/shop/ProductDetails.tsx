@@ -51,6 +51,7 @@ export default function ProductDetails({ navigation, route }: Props) {
   const [moreDetails, setMoreDetails] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisiblePhoto, setModalVisiblePhoto] = useState(false);
+  const [added, setAdded] = useState(false);
 
   const [reviewsFailed, setReviewsFailed] = useState(false);
 
@@ -90,8 +91,11 @@ export default function ProductDetails({ navigation, route }: Props) {
     const quantity = quantityAfterAdding(store.getState().cart.carts, product.id);
     await dispatch(
       cart({ token, api: 'add', product_id: product.id, quantity }, (ok, payload) => {
-        if (ok) showMessage('success', 'Product Added to Cart.');
-        else showMessage('danger', payload);
+        if (!ok) return showMessage('danger', payload);
+        showMessage('success', 'Product Added to Cart.');
+        setAdded(true);
+        // The Cart tab's badge counts the units of the cart as last read.
+        void dispatch(getCarts({ token }));
       }),
     );
   };
@@ -207,6 +211,14 @@ export default function ProductDetails({ navigation, route }: Props) {
             loading={loading}
             containerStyle={styles.cartButton}
           />
+          {added && (
+            <ActionButton
+              title="View cart"
+              secondary
+              onPress={() => openRoute(navigation, 'Cart')}
+              containerStyle={styles.viewCart}
+            />
+          )}
         </View>
       )}
 
@@ -256,6 +268,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   noReviews: { color: palette.grey, fontSize: 14, textAlign: 'center', paddingVertical: 10 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CART_BAR_HEIGHT },
+  cartBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CART_BAR_HEIGHT,
+    flexDirection: 'row',
+  },
+  viewCart: { flex: 1, borderRadius: 0 },
   cartButton: { flex: 1, borderRadius: 0, backgroundColor: colour.clr_grey },
 });
