@@ -3,7 +3,7 @@
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   openAddressForm,
@@ -51,6 +51,8 @@ async function main() {
     await openHome(page, customer);
     await save(page, 'home');
     await openProduct(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Delivers to 560038').waitFor();
     await save(page, 'product');
     await openCart(page);
     await save(page, 'cart');
@@ -79,6 +81,45 @@ async function main() {
       .getByLabel('Write your comment')
       .fill('Five small diyas like the ones in the showroom');
     await save(page, 'wish-form');
+    await back(page, page.getByText(customer.phone));
+
+    await page.getByRole('button', { name: 'Saved items' }).click();
+    await page.getByRole('heading', { name: 'Saved items' }).waitFor();
+    await save(page, 'saved-items');
+    await back(page, page.getByText(customer.phone));
+
+    // A fresh start opens on home; the home tab's stack still holds the order history.
+    await openHome(page, customer);
+    const viewed = page.getByRole('heading', { name: 'Recently viewed' });
+    await viewed.scrollIntoViewIfNeeded();
+    await save(page, 'recently-viewed');
+
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    const box = page.getByPlaceholder('Search');
+    for (const word of ['lamp', 'dupatta']) {
+      await box.fill(word);
+      await box.press('Enter');
+      // The box gives up the focus on a search; the words under it show again once it has it.
+      await expect(box).not.toBeFocused();
+    }
+    await box.click();
+    await box.fill('du');
+    await page.getByRole('heading', { name: 'Suggestions' }).waitFor();
+    await save(page, 'search-help');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Signup' }).click();
+    await page.getByLabel('Full Name').fill('Meera Iyer');
+    // A fresh store: any number is new to it.
+    await page.getByLabel('Mobile').fill('9123403210');
+    await page.getByLabel('Password').fill('secret12');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText('Resend code in', { exact: false }).waitFor();
+    await page.keyboard.type('48');
+    await save(page, 'code-screen');
   } finally {
     await phone.close();
     await store.close();

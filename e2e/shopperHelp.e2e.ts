@@ -100,12 +100,16 @@ test('a recent search is offered again, and an empty search leads to the wish fo
   await openSignedIn(page, customer);
   await page.getByRole('tab', { name: 'Explore' }).click();
   const box = page.getByPlaceholder('Search');
-  await box.fill('lamp');
-  await box.press('Enter');
+  const search = async (word: string) => {
+    await box.fill(word);
+    await box.press('Enter');
+    // The box gives up the focus on a search.
+    await expect(box).not.toBeFocused();
+  };
+  await search('lamp');
   await expect(page.getByLabel('Search results').getByRole('button').first()).toBeVisible();
 
-  await box.fill('zzqxv');
-  await box.press('Enter');
+  await search('zzqxv');
   await expect(page.getByText('No products found for "zzqxv"')).toBeVisible();
 
   await box.fill('');
@@ -114,8 +118,7 @@ test('a recent search is offered again, and an empty search leads to the wish fo
   await expect(box).toHaveValue('lamp');
   await expect(page.getByText('No products found for "zzqxv"')).toHaveCount(0);
 
-  await box.fill('zzqxv');
-  await box.press('Enter');
+  await search('zzqxv');
   await page.getByRole('button', { name: 'Tell us your desire' }).click();
   await expect(page.getByLabel('Title')).toHaveValue('zzqxv');
 });
