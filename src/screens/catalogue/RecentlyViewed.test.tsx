@@ -31,7 +31,7 @@ test('home shows the products opened last, newest first, and only to their custo
 
   for (const name of ['Brass Diya Lamp', 'Bamboo Serving Tray']) {
     const newRow = await screen.findByLabelText('New products');
-    fireEvent.press(within(newRow).getByRole('button', { name }));
+    fireEvent.press(await within(newRow).findByRole('button', { name }));
     await screen.findByText('Product Views');
     await act(async () => view.navigation.goBack());
   }
