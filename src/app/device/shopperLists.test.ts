@@ -28,7 +28,7 @@ beforeEach(async () => {
   // Saved lists stay in memory across a logout; each test starts with none.
   for (const customer of [3, 4]) await changeList('saved', customer, () => []);
   await AsyncStorage.clear();
-  forgetListsAtLogout();
+  await forgetListsAtLogout();
 });
 
 describe('each list keeps the newest first, once, within its bound', () => {
@@ -123,7 +123,7 @@ describe('on the device', () => {
 
   test('a restart reads the lists back', async () => {
     await rememberViewed(3, product(1));
-    forgetListsAtLogout();
+    await forgetListsAtLogout();
     await loadList('viewed', 3);
     expect(ids(peekList('viewed', 3))).toStrictEqual([1]);
   });
@@ -140,6 +140,32 @@ describe('on the device', () => {
     expect(peekList('searches', 3)).toStrictEqual([]);
     expect(await AsyncStorage.getAllKeys()).toStrictEqual([listKey('saved', 3)]);
   });
+
+  test.each(['asked for', 'being written'])(
+    'a change %s at logout does not bring the list back',
+    async (stage) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let writing = () => undefined as void;
+      const written = new Promise<void>((resolve) => (writing = resolve));
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+        writing();
+        await held;
+        return setItem(key, value);
+      });
+      const viewed = rememberViewed(3, product(1));
+      if (stage === 'being written') await written;
+      const logout = clearStore();
+      release();
+      await Promise.all([viewed, logout]);
+      jest.restoreAllMocks();
+
+      await forgetListsAtLogout();
+      await loadList('viewed', 3);
+      expect(peekList('viewed', 3)).toStrictEqual([]);
+    },
+  );
 
   test('"Clear" empties the recent searches', async () => {
     await rememberSearch(3, 'lamp');

@@ -61,6 +61,7 @@ const lists = new Map<string, unknown[]>();
 const loading = new Map<string, Promise<void>>();
 const writes = new Map<string, Promise<void>>();
 const listeners = new Set<() => void>();
+let logouts = 0;
 
 const notify = () => listeners.forEach((listener) => listener());
 
@@ -97,8 +98,11 @@ export async function changeList<N extends ListName>(
   customer: Id,
   change: (items: ListItems[N]) => ListItems[N],
 ): Promise<void> {
-  await loadList(name, customer);
   const key = listKey(name, customer);
+  const started = logouts;
+  await loadList(name, customer);
+  // A change asked for before a logout must not bring back a list that the logout removed.
+  if (started !== logouts && !keptAtLogout(key)) return;
   const before = peekList(name, customer);
   const after = change(before);
   if (after === before) return;
@@ -113,13 +117,17 @@ export async function changeList<N extends ListName>(
   await write;
 }
 
-/** Forgets, in memory, every list that does not stay after logout; the device's entries go
- * with the rest of the app's entries. */
-export function forgetListsAtLogout(): void {
+/**
+ * Forgets, in memory, every list that does not stay after logout, and settles once the writes
+ * under way have ended, so that the device's entries can go with the rest of the app's.
+ */
+export async function forgetListsAtLogout(): Promise<void> {
+  logouts += 1;
   for (const key of [...lists.keys()]) {
     if (keptAtLogout(key)) continue;
     lists.delete(key);
     loading.delete(key);
   }
   notify();
+  await Promise.all(writes.values());
 }

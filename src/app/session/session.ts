@@ -47,7 +47,7 @@ export async function getUserToken(): Promise<string | undefined> {
  * saved items, which wait on the phone for their customer's next sign-in.
  */
 export async function clearStore(): Promise<void> {
-  forgetListsAtLogout();
+  await forgetListsAtLogout();
   // Each on its own: a failure of one must not keep the other entry.
   try {
     const keys = await AsyncStorage.getAllKeys();

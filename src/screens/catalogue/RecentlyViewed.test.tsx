@@ -12,8 +12,8 @@ const product = (id: number, name: string): Product => ({ id, product_name: name
 const lamp = product(1, 'Brass Diya Lamp');
 const tray = product(2, 'Bamboo Serving Tray');
 
-beforeEach(() => {
-  forgetListsAtLogout();
+beforeEach(async () => {
+  await forgetListsAtLogout();
   server.otherwise((request) => {
     const { object } = request.body as { object?: string };
     return { body: { STATUS: 'SUCCESS', RESPONSE: object === 'products' ? [lamp, tray] : [] } };

@@ -24,8 +24,8 @@ const sent = (operation: string) =>
     .map((request) => request.body as Body)
     .filter((body) => `${body.object}/${body.api}` === operation);
 
-beforeEach(() => {
-  forgetListsAtLogout();
+beforeEach(async () => {
+  await forgetListsAtLogout();
   server.otherwise((request) => {
     const { object, api } = request.body as Body;
     // The store's price has changed since the product was saved.

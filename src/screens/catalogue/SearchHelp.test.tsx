@@ -12,9 +12,9 @@ const server = setupScriptedServer();
 const lamp: Product = { id: 1, product_name: 'Brass Diya Lamp', price: 300 };
 const found = (products: Product[]) => ({ body: { STATUS: 'SUCCESS', RESPONSE: products } });
 
-beforeEach(() => {
+beforeEach(async () => {
   searchKeyword.set('');
-  forgetListsAtLogout();
+  await forgetListsAtLogout();
   // Everything but the word "saree" finds the lamp.
   server.otherwise((request) => {
     const { keyword } = request.body as { keyword?: string };
