@@ -107,7 +107,10 @@ test('a search shows what matches, and cancel shows everything again', async ({
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.fill('Kalamkari');
   await box.press('Enter');
-  const found = page.getByLabel('Search results', { exact: true }).getByRole('button');
+  // The tiles, not the hearts beside them.
+  const found = page
+    .getByLabel('Search results', { exact: true })
+    .getByRole('button', { name: /^(?!Saved?$)/ });
   await expect(found).toHaveCount(3);
   await expect(tile(page, 'Kalamkari Cotton Dupatta')).toBeVisible();
   await expect(tile(page, '100% Cotton Kalamkari Table Runner')).toBeVisible();
