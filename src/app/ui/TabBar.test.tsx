@@ -123,6 +123,7 @@ test.each([
     { store },
   );
   act(() => jest.advanceTimersByTime(250));
-  const shownBadge = screen.queryByLabelText(/in cart$/);
-  expect(shownBadge && shownBadge.props.children).toBe(badge && Number(badge));
+  const name = badge ? `Cart, ${badge} in cart` : 'Cart';
+  expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+  if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
 });

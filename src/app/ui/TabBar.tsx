@@ -61,6 +61,8 @@ function TabBar({ selected, navigation }: Props) {
 
   const left = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
   const below = useSafeAreaInsets().bottom;
+  // Over the Cart tab's icon; nothing at 0.
+  const units = useAppSelector(selectCartUnits);
 
   return (
     <View
@@ -73,12 +75,19 @@ function TabBar({ selected, navigation }: Props) {
           key={tab.key}
           style={styles.tab}
           role="tab"
-          aria-label={tab.label}
+          // The badge's number is part of what the tab is called, as it is of what it shows.
+          aria-label={
+            tab.route === 'Cart' && units > 0 ? `${tab.label}, ${units} in cart` : tab.label
+          }
           aria-selected={tab.key === selected}
           onPress={() => openRoute(navigation, tab.route)}
         >
           <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
-          {tab.route === 'Cart' && <CartBadge />}
+          {tab.route === 'Cart' && units > 0 && (
+            <Text maxFontSizeMultiplier={1.5} style={styles.badge}>
+              {units > 99 ? '99+' : units}
+            </Text>
+          )}
           {/* The bar's height is fixed; past half as large again the label would not fit. */}
           <Text
             maxFontSizeMultiplier={1.5}
@@ -89,17 +98,6 @@ function TabBar({ selected, navigation }: Props) {
         </TapTarget>
       ))}
     </View>
-  );
-}
-
-/** The units in the cart, over the Cart tab's icon; nothing at 0. */
-function CartBadge() {
-  const units = useAppSelector(selectCartUnits);
-  if (units === 0) return null;
-  return (
-    <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-label={`${units} in cart`}>
-      {units > 99 ? '99+' : units}
-    </Text>
   );
 }
 
