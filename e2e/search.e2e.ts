@@ -66,8 +66,9 @@ test('further pages go on with the search on show, and the box shows its keyword
   await scrollTo(page, hand[39]);
   expect(sent.slice(0, 3)).toEqual([':1', 'hand:1', 'hand:2']);
   expect(sent.filter((search) => !search.startsWith('hand:'))).toEqual([':1']);
+  // The tiles, not the hearts beside them.
   const shown = await results
-    .getByRole('button')
+    .getByRole('button', { name: /^(?!Saved?$)/ })
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
   expect(shown.every((name) => hand.includes(name!))).toBe(true);
 
@@ -78,7 +79,7 @@ test('further pages go on with the search on show, and the box shows its keyword
 
   await box.fill('no such thing anywhere');
   await box.press('Enter');
-  await expect(page.getByText('No products found', { exact: true })).toBeVisible();
+  await expect(page.getByText('No products found for "no such thing anywhere"')).toBeVisible();
   await expect(results.getByRole('button')).toHaveCount(0);
 });
 

@@ -123,7 +123,8 @@ test.each([
     { store },
   );
   act(() => jest.advanceTimersByTime(250));
-  const name = badge ? `Cart, ${badge} in cart` : 'Cart';
-  expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
-  if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Cart' })).toBeOnTheScreen();
+  // The number is drawn, not announced: the tab keeps its name.
+  const drawn = screen.queryByText(/^\d+$/, { includeHiddenElements: true });
+  expect(drawn?.props.children ?? null).toBe(badge && Number(badge));
 });

@@ -75,16 +75,14 @@ function TabBar({ selected, navigation }: Props) {
           key={tab.key}
           style={styles.tab}
           role="tab"
-          // The badge's number is part of what the tab is called, as it is of what it shows.
-          aria-label={
-            tab.route === 'Cart' && units > 0 ? `${tab.label}, ${units} in cart` : tab.label
-          }
+          aria-label={tab.label}
           aria-selected={tab.key === selected}
           onPress={() => openRoute(navigation, tab.route)}
         >
           <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
           {tab.route === 'Cart' && units > 0 && (
-            <Text maxFontSizeMultiplier={1.5} style={styles.badge}>
+            // Kept out of the tab's name, which other screens and tools find it by.
+            <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
               {units > 99 ? '99+' : units}
             </Text>
           )}

@@ -44,7 +44,7 @@ test('first shown: the cart, then the addresses, each as the backend sent it', a
   expect(screen.getByLabelText('Remove Kalamkari Cotton Dupatta')).toBeTruthy();
   expect(screen.getByLabelText('Decrease quantity of Bamboo Serving Tray')).toBeTruthy();
   expect(screen.queryByText('Add Address')).toBeNull();
-  expect(screen.getByRole('tab', { name: /^Cart/, selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Cart', selected: true })).toBeTruthy();
 });
 
 test('without a cart: the empty-cart view, whose "Shop Now" goes home', async () => {
