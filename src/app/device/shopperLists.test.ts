@@ -167,6 +167,15 @@ describe('on the device', () => {
     },
   );
 
+  test('a list still being read at logout is not put back in memory', async () => {
+    await rememberSearch(3, 'lamp');
+    await forgetListsAtLogout();
+    const reading = loadList('searches', 3);
+    await clearStore();
+    await reading;
+    expect(peekList('searches', 3)).toStrictEqual([]);
+  });
+
   test('"Clear" empties the recent searches', async () => {
     await rememberSearch(3, 'lamp');
     await clearSearches(3);

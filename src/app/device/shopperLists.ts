@@ -85,7 +85,8 @@ export function loadList(name: ListName, customer: Id): Promise<void> {
   const load = AsyncStorage.getItem(key)
     .catch(() => null)
     .then((text) => {
-      if (!lists.has(key)) lists.set(key, readers[name](parse(text)));
+      // A read that a logout overtook counts for nothing.
+      if (loading.get(key) === load && !lists.has(key)) lists.set(key, readers[name](parse(text)));
       notify();
     });
   loading.set(key, load);
@@ -123,7 +124,7 @@ export async function changeList<N extends ListName>(
  */
 export async function forgetListsAtLogout(): Promise<void> {
   logouts += 1;
-  for (const key of [...lists.keys()]) {
+  for (const key of new Set([...lists.keys(), ...loading.keys()])) {
     if (keptAtLogout(key)) continue;
     lists.delete(key);
     loading.delete(key);
