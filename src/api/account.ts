@@ -81,7 +81,8 @@ export const resendLoginCode = defineCall<LoginRecord>({
   // Verified meanwhile: no code is needed any more.
   success: answer(false, 'Your number is verified. Please login.'),
   refusal: ({ reply, report }) => {
-    if (Number(reply.STATUS_CODE) === 182) report(true);
+    // Still waiting for its code; the store's words say whether it sent a new one.
+    if (Number(reply.STATUS_CODE) === 182) report(true, reply.MESSAGE);
     else report(false, reply.MESSAGE);
   },
   emptyReply: serverTrouble,

@@ -95,7 +95,9 @@ describe.each(sources)(
       const { object, api, ...fields } = server.requests[0].body as Record<string, unknown>;
       expect(`${object}/${api}`).toBe(operation);
       expect(fields).toStrictEqual(resend.record);
-      expect(banner()).toEqual({ type: 'success', message: 'A new code is on its way.' });
+      // After a login, the store's own words on the code.
+      const told = resend.by === 'login' ? 'Please verify' : 'A new code is on its way.';
+      expect(banner()).toEqual({ type: 'success', message: told });
     });
 
     test("the store's refusal is shown as a warning, and the button stays", async () => {

@@ -27,7 +27,8 @@ export default function ResendCode({ source }: { source: CodeSource }) {
     dispatch(
       resendCode(source, (ok, payload) => {
         if (!ok) return showMessage('warning', payload);
-        showMessage('success', 'A new code is on its way.');
+        const told = typeof payload === 'string' && payload.trim() !== '';
+        showMessage('success', told ? payload : 'A new code is on its way.');
         const at = Date.now();
         setSentAt(at);
         setNow(at);
