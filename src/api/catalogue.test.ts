@@ -1,7 +1,7 @@
 import { createStore } from '../app/state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer } from '../testing/scriptedServer';
-import { getProducts, getProductReviews } from './catalogue';
+import { findProduct, getProducts, getProductReviews, PRODUCT_NOT_FOUND } from './catalogue';
 
 const server = setupScriptedServer();
 
@@ -91,5 +91,69 @@ describe('the review read', () => {
 
     expect(heldWhenAsked).toEqual([]);
     expect(log).toStrictEqual(expected);
+  });
+});
+
+describe('finding a product by the id of its address', () => {
+  const catalogue = page(1, 45);
+  // A backend that pages the catalogue as the store does.
+  const pages = (all: unknown[]) => (request: { body: unknown }) => {
+    const { per_page, page_no } = request.body as { per_page: number; page_no: number };
+    return products(all.slice((page_no - 1) * per_page, page_no * per_page));
+  };
+
+  async function find(id: string, wanted?: () => boolean) {
+    const callback = jest.fn();
+    await createStore().dispatch(findProduct({ token: 'tok-1', id }, callback, wanted));
+    return callback;
+  }
+
+  const cases: [string, string, unknown[], number][] = [
+    ['on the first page', '7', [true, product(7)], 1],
+    ['pages on until it turns up', '43', [true, product(43)], 3],
+    ['a text id finds a numeric one', '20', [true, product(20)], 1],
+    ['stops at the short last page', '99', [false, PRODUCT_NOT_FOUND], 3],
+  ];
+
+  test.each(cases)('%s', async (_case, id, outcome, requests) => {
+    server.otherwise(pages(catalogue));
+    expect((await find(id)).mock.calls).toEqual([outcome]);
+    expect(server.requests).toHaveLength(requests);
+    expect(server.requests.map((request) => request.body)).toContainEqual({
+      object: 'products',
+      api: 'read',
+      token: 'tok-1',
+      per_page: 20,
+      page_no: requests,
+    });
+  });
+
+  test('a backend that answers every page alike is not read for ever', async () => {
+    server.otherwise(products(page(1, 20)));
+    expect((await find('99')).mock.calls).toEqual([[false, PRODUCT_NOT_FOUND]]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test("a refusal hands over the backend's message", async () => {
+    server.reply({ body: { STATUS: 'FAILED', MESSAGE: 'Please login again.' } });
+    expect((await find('7')).mock.calls).toEqual([[false, 'Please login again.']]);
+  });
+
+  test('a failed read hands over the error', async () => {
+    server.reply({ status: 500 });
+    const [[ok, error]] = (await find('7')).mock.calls;
+    expect([ok, String(error)]).toEqual([false, expect.stringContaining('error 500')]);
+  });
+
+  test('an empty reply ends the search', async () => {
+    server.reply({});
+    expect((await find('7')).mock.calls).toEqual([[false, PRODUCT_NOT_FOUND]]);
+  });
+
+  test('a page that has been left reads no further page and calls nothing back', async () => {
+    server.otherwise(pages(catalogue));
+    const callback = await find('43', () => false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -8,8 +8,11 @@ import {
   storeResponse,
   type Branch,
 } from './serviceCall';
+import type { ServiceThunk } from '../app/state/store';
 import type {
   AddReviewRecord,
+  Completion,
+  Product,
   ProductPageRecord,
   ProductReviewsRecord,
   ProductSearchRecord,
@@ -91,3 +94,57 @@ export const addProductReviews = defineCall<AddReviewRecord>({
   success: answer(true, 'success'),
   refusal: refuseWithMessage,
 });
+
+/** One page of the whole catalogue, handed to the caller rather than stored. */
+const readCataloguePage = defineCall<ProductPageRecord>({
+  object: 'products',
+  api: 'read',
+  success: ({ reply, report }) => report(true, readProducts(reply.RESPONSE)),
+  refusal: refuseWithMessage,
+});
+
+/** The size of the pages the product lists read, which every backend of the store answers. */
+const FIND_PER_PAGE = 20;
+
+export const PRODUCT_NOT_FOUND = 'This product is not in the store any more.';
+
+export interface FindProductRecord extends TokenRecord {
+  /** The product's id, as an address holds it. */
+  id: string;
+}
+
+/**
+ * Reads the product of one id, for a product page opened from its address. The store reads
+ * products a page at a time and none by id, so the catalogue is read page after page, newest
+ * first, until the product turns up or the pages end (a short page, or one that only repeats
+ * products already seen). The callback gets (true, the product), or (false, the backend's
+ * message, the error, or PRODUCT_NOT_FOUND). `wanted` is asked before each further page: a page
+ * that has been left stops reading.
+ */
+export function findProduct(
+  { token, id }: FindProductRecord,
+  callback: Completion,
+  wanted: () => boolean = () => true,
+): ServiceThunk {
+  return async (dispatch) => {
+    const seen = new Set<string>();
+    for (let page = 1; ; page += 1) {
+      let outcome: { ok: boolean; payload: unknown } | undefined;
+      await dispatch(
+        readCataloguePage({ token, per_page: FIND_PER_PAGE, page_no: page }, (ok, payload) => {
+          outcome = { ok, payload };
+        }),
+      );
+      if (!wanted()) return;
+      if (!outcome?.ok) return callback(false, outcome ? outcome.payload : PRODUCT_NOT_FOUND);
+      const products = outcome.payload as Product[];
+      const found = products.find((product) => String(product.id) === id);
+      if (found) return callback(true, found);
+      const before = seen.size;
+      for (const product of products) seen.add(String(product.id));
+      if (products.length < FIND_PER_PAGE || seen.size === before) {
+        return callback(false, PRODUCT_NOT_FOUND);
+      }
+    }
+  };
+}

@@ -4,6 +4,7 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_SERVER_URL;
   delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   delete process.env.EXPO_PUBLIC_CHECKOUT;
+  delete process.env.EXPO_PUBLIC_WEB_URL;
 });
 
 test('the server address is read on every access, without a trailing slash', () => {
@@ -13,6 +14,13 @@ test('the server address is read on every access, without a trailing slash', () 
   expect(settings.SERVER_URL + settings.URL_PATH).toBe(
     'http://127.0.0.1:5002/gift_apis_quorvane/v1',
   );
+});
+
+test("the web address is the backend's unless set, without a trailing slash", () => {
+  process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:5001';
+  expect(settings.WEB_URL).toBe('http://127.0.0.1:5001');
+  process.env.EXPO_PUBLIC_WEB_URL = 'https://shop.example.in/';
+  expect(settings.WEB_URL).toBe('https://shop.example.in');
 });
 
 test.each([

@@ -25,6 +25,14 @@ export const settings = {
   get SERVER_URL(): string {
     return text(process.env.EXPO_PUBLIC_SERVER_URL, defaultServerUrl()).replace(/\/+$/, '');
   },
+  /**
+   * The store's web address, where the web app answers, without a trailing slash: shared links
+   * start with it and the phone opens its links. By default the backend's: the dev store serves
+   * the web app as well.
+   */
+  get WEB_URL(): string {
+    return text(process.env.EXPO_PUBLIC_WEB_URL, this.SERVER_URL).replace(/\/+$/, '');
+  },
   /** Every request is posted to this path under `SERVER_URL`. */
   URL_PATH: '/gift_apis_quorvane/v1',
   /** The payment provider's key id handed to the checkout; the default is a test key id. */

@@ -11,8 +11,10 @@ import { SESSION_ENDED_TEXT } from '../api/sessionReply';
 import { settings } from '../api/settings';
 import { isReleaseBuild } from './device/releaseBuild';
 import { insecureServerMessage } from './device/releaseCheck';
+import { linking } from './routes/linking';
 import type { RootParamList } from './routes/rootRoutes';
 import { onEpochEnd } from './session/epoch';
+import { useAppStore } from './state/hooks';
 import { createStore } from './state/store';
 import { showMessage } from './ui/banner';
 import { colour } from './ui/theme';
@@ -44,6 +46,30 @@ function useSessionEnd() {
   );
 }
 
+/** Where a start afresh after a fault begins, whatever the address says. */
+const AFRESH = { routes: [{ name: 'Landing' as const }] };
+
+/**
+ * The navigators with their addresses: the browser's address bar, reload, Back and Forward, and
+ * links opened on the phone. Whether an address may open the dashboard is asked of the store at
+ * the moment the address arrives.
+ */
+function Navigation({ afresh }: { afresh: boolean }) {
+  const store = useAppStore();
+  const [options] = useState(() =>
+    linking(settings.WEB_URL, () => Boolean(store.getState().auth.token)),
+  );
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={options}
+      initialState={afresh ? AFRESH : undefined}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   // A fault outside every screen starts the navigators afresh, from the landing screen.
   const [start, setStart] = useState(0);
@@ -59,9 +85,7 @@ export default function App() {
   return (
     <Root>
       <ScreenBoundary onHome={() => setStart(start + 1)}>
-        <NavigationContainer key={start} ref={navigation}>
-          <RootNavigator />
-        </NavigationContainer>
+        <Navigation key={start} afresh={start > 0} />
       </ScreenBoundary>
     </Root>
   );

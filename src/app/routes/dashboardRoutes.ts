@@ -6,14 +6,19 @@ import type {
 
 import type { Address, Category, Product } from '../../api/types';
 
-/** Parameters of every route inside the dashboard's four stacks. */
+/**
+ * Parameters of every route inside the dashboard's four stacks. A screen opened from its address
+ * has only what the address holds: the id of its record (as text), or the search keyword `q`.
+ */
 export type ShopParamList = {
   Dashboard: undefined;
-  ProductList: { item?: Category } | undefined;
+  ProductList: { item?: Category; id?: string } | undefined;
   /** `kept`: the record is one kept on the device, which the page reads afresh. */
-  ProductDetails: { item: Product; kept?: boolean };
+  ProductDetails:
+    | { item: Product; kept?: boolean; id?: undefined }
+    | { id: string; item?: undefined; kept?: undefined };
   Cart: undefined;
-  Explore: undefined;
+  Explore: { q?: string } | undefined;
   OrderList: undefined;
   AddressList: undefined;
   AddAddress: { item?: Address; onRefresh?: () => void };

@@ -18,13 +18,15 @@ export interface HeaderAction {
 export interface HeaderBarProps {
   title: string;
   left?: HeaderAction;
-  right?: HeaderAction;
+  /** One action, or several, drawn left to right. */
+  right?: HeaderAction | readonly HeaderAction[];
 }
 
 const names: Partial<Record<HeaderIconName, string>> = {
   'arrow-left': 'Back',
   'cart-arrow-down': 'Cart',
   close: 'Close',
+  'share-variant': 'Share',
 };
 
 function HeaderButton({ name, action, label }: HeaderAction) {
@@ -42,14 +44,17 @@ function HeaderButton({ name, action, label }: HeaderAction) {
 }
 
 /** The inner screens' title bar; the frame draws the offline strip under it. */
-export default function HeaderBar({ title, left, right }: HeaderBarProps) {
+export default function HeaderBar({ title, left, right = [] }: HeaderBarProps) {
+  const actions = Array.isArray(right) ? right : [right as HeaderAction];
   return (
     <View style={styles.bar}>
       {left && <HeaderButton {...left} />}
       <Text role="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      {right && <HeaderButton {...right} />}
+      {actions.map((action) => (
+        <HeaderButton key={action.name} {...action} />
+      ))}
     </View>
   );
 }

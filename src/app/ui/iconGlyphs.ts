@@ -31,6 +31,7 @@ export const iconGlyphs = {
     'heart-outline',
     'minus-circle-outline',
     'plus-circle-outline',
+    'share-variant',
     'star',
     'star-outline',
   ],

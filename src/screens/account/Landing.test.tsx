@@ -37,6 +37,24 @@ test('a saved sign-in is restored into the store and the signed-in area is left 
   expect(screen.queryByRole('button', { name: 'Signup' })).toBeNull();
 });
 
+describe('opened for an address of the signed-in area', () => {
+  test('a saved sign-in goes on to that screen', async () => {
+    await storeUserData(asha, 'tok-7');
+    const { stack } = renderAccount([{ name: 'Landing', params: { next: '/product/4' } }]);
+
+    expect(await screen.findByText('Signed-in area')).toBeTruthy();
+    expect(stack()).toEqual(['Dashboard']);
+    expect(screen.getByText('Opens ProductDetails {"id":"4"}')).toBeTruthy();
+  });
+
+  test('without one, Login asks for a sign-in and keeps the address', async () => {
+    const { navigation, stack } = renderAccount([{ name: 'Landing', params: { next: '/cart' } }]);
+
+    await waitFor(() => expect(stack()).toEqual(['Landing', 'Login']));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ next: '/cart' });
+  });
+});
+
 test.each([
   ['missing', undefined],
   ['not JSON', '{"name": "Asha'],

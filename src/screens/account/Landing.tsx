@@ -16,7 +16,9 @@ const logo: ImageRequireSource = require('../../assets/logo.png');
 
 type Props = NativeStackScreenProps<RootParamList, 'Landing'>;
 
-export default function Landing({ navigation }: Props) {
+export default function Landing({ navigation, route }: Props) {
+  // The address asked for before the app knew who is signed in.
+  const next = route.params?.next;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -29,13 +31,15 @@ export default function Landing({ navigation }: Props) {
         const saved = await savedSignIn();
         if (saved) {
           await dispatch(updateUserData(saved.user, saved.token));
-          resetTo(navigation, 'Dashboard');
+          resetTo(navigation, 'Dashboard', next);
+        } else if (next) {
+          navigation.navigate('Login', { next });
         }
       } finally {
         setIsFetching(false);
       }
     })();
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, next]);
 
   return (
     <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>

@@ -125,7 +125,7 @@ test('without a network the banner shows why the call failed', async () => {
 
 test('an unverified number (182) leads through the code screen to the signed-in area', async () => {
   server.reply(refused(182), { body: { STATUS: 'SUCCESS', RESPONSE: asha, TOKEN: 'tok-9' } });
-  const { store, stack } = renderAccount([{ name: 'Login' }]);
+  const { store, stack } = renderAccount([{ name: 'Login', params: { next: '/category/3' } }]);
 
   logIn('9876543210', 'secret');
   expect(await screen.findByText('Verification Code')).toBeTruthy();
@@ -136,6 +136,8 @@ test('an unverified number (182) leads through the code screen to the signed-in 
   fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
 
   await waitFor(() => expect(stack()).toEqual(['Dashboard']));
+  // Signed in, the screen asked for before opens rather than home.
+  expect(screen.getByText('Opens ProductList {"id":"3"}')).toBeTruthy();
   expect(server.requests[1].body).toEqual({
     otp_code: '4321',
     phone: '9876543210',
@@ -160,6 +162,19 @@ test('a busy Login button ignores taps; an accepted login leaves the signed-in a
 
   await waitFor(() => expect(stack()).toEqual(['Dashboard']));
   expect(server.requests).toHaveLength(1);
+});
+
+test.each([
+  ['the screen asked for', '/orders', 'Opens OrderList {}'],
+  ['home, for an address outside the signed-in area', '/login', null],
+])('an accepted login opens %s', async (_case, next, opens) => {
+  server.reply({ body: { STATUS: 'SUCCESS', RESPONSE: asha, TOKEN: 'tok-1' } });
+  const { stack } = renderAccount([{ name: 'Login', params: { next } }]);
+
+  logIn('9876543210', 'secret');
+
+  await waitFor(() => expect(stack()).toEqual(['Dashboard']));
+  expect(screen.queryByText(/^Opens/)?.props.children ?? null).toBe(opens);
 });
 
 test('alone on the stack, the back arrow changes nothing', () => {

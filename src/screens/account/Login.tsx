@@ -16,7 +16,8 @@ import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
 
 type Props = NativeStackScreenProps<RootParamList, 'Login'>;
 
-export default function Login({ navigation }: Props) {
+export default function Login({ navigation, route }: Props) {
+  const next = route.params?.next;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
@@ -28,10 +29,11 @@ export default function Login({ navigation }: Props) {
     const record = { phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
     void dispatch(
       loginApi({ ...record }, (ok, payload) => {
-        if (ok) return resetTo(navigation, 'Dashboard');
+        if (ok) return resetTo(navigation, 'Dashboard', next);
         const refusal = loginRefusal(payload);
         if (refusal.kind !== 'verify') return showMessage('warning', refusal.message);
-        navigation.push('OtpScreen', { phone, isPassword: false, resend: { by: 'login', record } });
+        const resend = { by: 'login', record } as const;
+        navigation.push('OtpScreen', { phone, isPassword: false, resend, next });
       }),
     );
   };
@@ -61,7 +63,7 @@ export default function Login({ navigation }: Props) {
       />
       <Text
         role="link"
-        onPress={() => navigation.navigate('Register')}
+        onPress={() => navigation.navigate('Register', { next })}
         style={[formStyles.link, formStyles.centredLink]}
       >
         Are you new User?

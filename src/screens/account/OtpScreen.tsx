@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<RootParamList, 'OtpScreen'>;
 
 /** Takes the code sent to `phone`: verifies it and signs in, or hands it on to the reset. */
 export default function OtpScreen({ navigation, route }: Props) {
-  const { phone, isPassword, resend } = route.params;
+  const { phone, isPassword, resend, next } = route.params;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [otp, setOtp] = useState('');
@@ -34,7 +34,7 @@ export default function OtpScreen({ navigation, route }: Props) {
     if (isPassword) return navigation.push('ResetPassword', { payload: { otp_code: otp, phone } });
     void dispatch(
       verifyOTPApi({ otp_code: otp, phone }, (ok, payload) => {
-        if (ok) resetTo(navigation, 'Dashboard');
+        if (ok) resetTo(navigation, 'Dashboard', next);
         else showMessage('warning', payload);
       }),
     );

@@ -16,7 +16,8 @@ import type { RootParamList } from '../../app/routes/rootRoutes';
 
 type Props = NativeStackScreenProps<RootParamList, 'Register'>;
 
-export default function Register({ navigation }: Props) {
+export default function Register({ navigation, route }: Props) {
+  const next = route.params?.next;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
@@ -30,7 +31,7 @@ export default function Register({ navigation }: Props) {
     void dispatch(
       registerApi({ ...record }, (ok, payload) => {
         const resend = { by: 'signup', record } as const;
-        if (ok) navigation.push('OtpScreen', { phone, isPassword: false, resend });
+        if (ok) navigation.push('OtpScreen', { phone, isPassword: false, resend, next });
         else showMessage('warning', payload);
       }),
     );

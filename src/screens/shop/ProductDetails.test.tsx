@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Modal, Text } from 'react-native';
+import { Linking, Modal, Share, Text } from 'react-native';
 
 import type { Id, Numeric, Product, Review } from '../../api/types';
 import { createStore } from '../../app/state/store';
@@ -57,17 +57,22 @@ function answer(replies: Record<string, ScriptedReply>) {
 const Stack = createNativeStackNavigator<ShopParamList>();
 const CartStandIn = () => <Text>The cart</Text>;
 
-async function openPage(item: Product) {
+function drawPage(params: ShopParamList['ProductDetails']) {
   const store = createStore({ auth: { user: { name: 'Asha' }, token: 'tok-1' } });
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ProductDetails" component={ProductDetails} initialParams={{ item }} />
+        <Stack.Screen name="ProductDetails" component={ProductDetails} initialParams={params} />
         <Stack.Screen name="Cart" component={CartStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
   );
+  return store;
+}
+
+async function openPage(item: Product) {
+  const store = drawPage({ item });
   await waitFor(() => expect(sent('product_reviews/read')).toHaveLength(1));
   await settled(store);
   return { store };
@@ -249,6 +254,65 @@ describe('the product page', () => {
     await openPage({ ...dupatta, is_delieverable: '0' });
     fireEvent.press(button('Call Now'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:+919000000000'));
+  });
+});
+
+describe('the product page opened from its address', () => {
+  const catalogue = (records: Product[]) => ({ body: { STATUS: 'SUCCESS', RESPONSE: records } });
+
+  it('reads its product by the id and shows it, with its reviews', async () => {
+    answer({
+      'products/read': catalogue([{ ...dupatta, id: 3 }, dupatta]),
+      'product_reviews/read': { body: reviews },
+    });
+    drawPage({ id: '4' });
+    expect(screen.getByRole('heading', { name: 'Product' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
+    ).toBeOnTheScreen();
+    expect(await screen.findByText('Beautiful print.')).toBeOnTheScreen();
+    expect(sent('products/read')).toEqual([
+      { token: 'tok-1', per_page: 20, page_no: 1, object: 'products', api: 'read' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a product the store no longer has',
+      catalogue([]),
+      'This product is not in the store any more.',
+    ],
+    [
+      'a refusal',
+      { body: { STATUS: 'FAILED', MESSAGE: 'Please login again.' } },
+      'Please login again.',
+    ],
+  ])('says so for %s, and leaves the way back', async (_case, reply, text) => {
+    answer({ 'products/read': reply });
+    drawPage({ id: '4' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(button('Back')).toBeOnTheScreen();
+    fireEvent.press(button('Cart'));
+    expect(await screen.findByText('The cart')).toBeOnTheScreen();
+  });
+});
+
+describe('sharing', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_WEB_URL;
+  });
+
+  it("shares the product's name and its web address", async () => {
+    process.env.EXPO_PUBLIC_WEB_URL = 'https://shop.example.in';
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    answer({ 'product_reviews/read': { body: [] } });
+    await openPage(dupatta);
+    fireEvent.press(button('Share'));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Kalamkari Cotton Dupatta',
+      message: 'Kalamkari Cotton Dupatta\nhttps://shop.example.in/product/4',
+      url: 'https://shop.example.in/product/4',
+    });
   });
 });
 

@@ -1,14 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { cart, getCarts } from '../../api/cart';
-import { getProductReviews } from '../../api/catalogue';
+import { findProduct, getProductReviews } from '../../api/catalogue';
+import { settings } from '../../api/settings';
+import type { Product } from '../../api/types';
 import { readAfresh } from './readAfresh';
 import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { callStore } from '../../app/device/callStore';
 import LoadFailed from '../../app/ui/LoadFailed';
+import { shareLink } from '../../app/device/shareLink';
+import { addressOfScreen } from '../../app/routes/linking';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
 import {
@@ -36,9 +48,76 @@ type Props = NativeStackScreenProps<ShopParamList, 'ProductDetails'>;
 
 const CART_BAR_HEIGHT = 50;
 
+/** The product's name and its web address, in the platform's share sheet. */
+function shareProduct(product: Product) {
+  const url = settings.WEB_URL + addressOfScreen('ProductDetails', { item: product });
+  void shareLink({ title: shownText(product.product_name), url });
+}
+
+/**
+ * The product handed over by the screen before, or, opened from its address, the product of
+ * the address's id, read from the store.
+ */
 export default function ProductDetails({ navigation, route }: Props) {
-  const { kept } = route.params;
-  const [product, setProduct] = useState(route.params.item);
+  const { item, id, kept } = route.params;
+  const token = useAppSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const [found, setFound] = useState<{ product?: Product; problem?: unknown }>({});
+
+  useEffect(() => {
+    if (item || id === undefined) return;
+    let shown = true;
+    void dispatch(
+      findProduct(
+        { token, id },
+        (ok, payload) => setFound(ok ? { product: payload as Product } : { problem: payload }),
+        () => shown,
+      ),
+    );
+    return () => {
+      shown = false;
+    };
+    // Once: the page reads its product when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const product = item ?? found.product;
+  if (product) return <ProductPage navigation={navigation} given={product} kept={kept} />;
+  return (
+    <ScreenFrame
+      ground={colour.clr_grey_light_2}
+      header={{
+        title: 'Product',
+        left: { name: 'arrow-left', action: () => navigation.goBack() },
+        right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
+      }}
+    >
+      {found.problem === undefined ? (
+        <ActivityIndicator style={styles.reading} color={colour.clr_brown} size="large" />
+      ) : (
+        <Text style={styles.noReviews}>{shownProblem(found.problem)}</Text>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function shownProblem(problem: unknown): string {
+  if (typeof problem === 'string' && problem) return problem;
+  if (problem instanceof Error) return problem.message;
+  return 'Something went wrong!';
+}
+
+/** `kept`: the product is one kept on the device, which the page reads afresh. */
+function ProductPage({
+  navigation,
+  given,
+  kept,
+}: {
+  navigation: Props['navigation'];
+  given: Product;
+  kept?: boolean;
+}) {
+  const [product, setProduct] = useState(given);
   const token = useAppSelector(selectToken);
   const customer = useAppSelector(selectCustomerId);
   const loading = useAppSelector(selectBusy);
@@ -112,7 +191,10 @@ export default function ProductDetails({ navigation, route }: Props) {
       header={{
         title: name,
         left: { name: 'arrow-left', action: () => navigation.goBack() },
-        right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
+        right: [
+          { name: 'share-variant', action: () => shareProduct(product) },
+          { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
+        ],
       }}
     >
       <ScrollView
@@ -236,6 +318,7 @@ export default function ProductDetails({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  reading: { marginTop: 48 },
   aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
   card: {
     backgroundColor: palette.white,
