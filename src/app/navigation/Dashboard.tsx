@@ -38,11 +38,16 @@ const stacks = {
   Profile: stackOf('Profile'),
 };
 
-/** The signed-in area: four tab stacks whose first screens draw the tab bar themselves. */
+/**
+ * The signed-in area: four tab stacks whose first screens draw the tab bar themselves. Every tab
+ * shown is a step of its history, so the browser's Back and Forward, and the phone's back key,
+ * go through the tabs in the order they were visited.
+ */
 export default function Dashboard() {
   return (
     <Tabs.Navigator
       tabBar={() => null}
+      backBehavior="fullHistory"
       screenOptions={{ headerShown: false }}
       screenLayout={tabLayout}
     >

@@ -104,6 +104,30 @@ describe('the explore screen', () => {
       await settle();
     },
   );
+  it("keeps the keyword of the results on show in its address, and searches for an address's", async () => {
+    server.otherwise(found([result(7)]));
+    const { navigation } = openExplore();
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ q: undefined });
+    fireEvent.changeText(box(), 'lamp');
+    fireEvent(box(), 'submitEditing');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ q: 'lamp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel search' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ q: undefined }));
+    await settle();
+  });
+
+  it('opened from an address with a keyword, searches for it with the word in its box', async () => {
+    searchKeyword.set('bowl');
+    server.reply(found([result(7)]));
+    renderDashboard({
+      at: { tab: 'Explore', stack: [{ name: 'Explore', params: { q: 'brass' } }] },
+    });
+    expect(await screen.findByText('Brass lamp 7')).toBeOnTheScreen();
+    expect(keywords()).toEqual(['brass']);
+    expect(box().props.value).toBe('brass');
+    expect(searchKeyword.get()).toBe('brass');
+  });
 
   it('cancel empties the box and the keyword, then searches everything', async () => {
     server.otherwise(found([result(1)]));

@@ -35,11 +35,20 @@ const BLUR_GRACE_MS = 200;
 const nameOf = (record: { name?: string; product_name?: string }) =>
   record.product_name ?? record.name;
 
-/** Searching the catalogue: the box, the results two per row, and the tab bar. */
-export default function Explore({ navigation }: Props) {
+/**
+ * Searching the catalogue: the box, the results two per row, and the tab bar. The address holds
+ * the keyword of the results on show (`q`); opened from an address, the screen searches for it.
+ */
+export default function Explore({ navigation, route }: Props) {
   const results = useAppSelector(selectSearchResults);
+  // An address's keyword is the one this screen's results are read for, and the box shows it.
+  const [start] = useState(() => {
+    const fromAddress = route.params?.q;
+    if (fromAddress !== undefined) searchKeyword.set(fromAddress);
+    return searchKeyword.get();
+  });
   // The box shows the keyword of the results on show until the customer types another.
-  const [text, setText] = useState(searchKeyword.get);
+  const [text, setText] = useState(start);
   // Read when the customer searches, so that typing redraws the box and not the results.
   const typed = useRef(text);
   const showText = useCallback((next: string) => {
@@ -47,10 +56,10 @@ export default function Explore({ navigation }: Props) {
     setText(next);
   }, []);
   // The keyword the next search asks for: the box's text when it was searched for.
-  const asked = useRef(searchKeyword.get());
+  const asked = useRef(start);
   const [answered, setAnswered] = useState(false);
   /** The word last searched for, which the box may still hold. */
-  const [submitted, setSubmitted] = useState(searchKeyword.get);
+  const [submitted, setSubmitted] = useState(start);
   const [focused, setFocused] = useState(false);
   const blurring = useRef<ReturnType<typeof setTimeout>>(undefined);
   const store = useAppStore();
@@ -62,17 +71,22 @@ export default function Explore({ navigation }: Props) {
   const fromTop = useRef(false);
 
   // Further pages go on with the results on show, whatever the box holds meanwhile.
-  const readResults = useCallback((page: number, token: string | undefined) => {
-    const record: ProductSearchRecord = {
-      token,
-      per_page: PER_PAGE,
-      keyword: page === 1 ? asked.current : searchKeyword.get(),
-      page_no: page,
-    };
-    return page === 1
-      ? searchFirstPage(record, () => (fromTop.current = true))
-      : searchFurtherPage(record);
-  }, []);
+  const readResults = useCallback(
+    (page: number, token: string | undefined) => {
+      const record: ProductSearchRecord = {
+        token,
+        per_page: PER_PAGE,
+        keyword: page === 1 ? asked.current : searchKeyword.get(),
+        page_no: page,
+      };
+      const stored = () => {
+        fromTop.current = true;
+        navigation.setParams({ q: record.keyword || undefined });
+      };
+      return page === 1 ? searchFirstPage(record, stored) : searchFurtherPage(record);
+    },
+    [navigation],
+  );
 
   const { refreshing, failed, reload, more } = usePages({
     read: readResults,

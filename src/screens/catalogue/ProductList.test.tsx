@@ -61,6 +61,29 @@ describe('the product list', () => {
     await settle(250);
   });
 
+  it('opened from its address, reads its category by the id and takes its name', async () => {
+    server.otherwise((request) => {
+      const { object } = request.body as { object: string };
+      return object === 'categories'
+        ? { body: { STATUS: 'SUCCESS', RESPONSE: [{ id: 4, name: 'Jewellery' }, lamps] } }
+        : success(page(1, 3));
+    });
+    renderDashboard({
+      at: { tab: 'Dashboard', stack: [{ name: 'ProductList', params: { id: '5' } }] },
+    });
+    expect(await screen.findByRole('heading', { name: 'Lighting' })).toBeOnTheScreen();
+    expect(await screen.findByText('Product 3')).toBeOnTheScreen();
+    expect(server.requests.map((request) => request.body)).toContainEqual({
+      token: TEST_TOKEN,
+      per_page: 20,
+      page_no: 1,
+      category_id: '5',
+      object: 'products',
+      api: 'read',
+    });
+    await settle();
+  });
+
   it('without a category is "Products", and says so when there are none', async () => {
     server.reply(success([]));
     openList();

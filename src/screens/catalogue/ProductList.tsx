@@ -2,13 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getProducts } from '../../api/catalogue';
+import { getCategories, getProducts } from '../../api/catalogue';
 import type { Product, ProductPageRecord } from '../../api/types';
 import type { AppAction } from '../../app/state/actions';
 import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppSelector } from '../../app/state/hooks';
-import { selectBusy, selectProducts } from '../../app/state/selectors';
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import {
+  selectBusy,
+  selectCategories,
+  selectProducts,
+  selectToken,
+} from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
@@ -19,19 +24,37 @@ type Props = NativeStackScreenProps<ShopParamList, 'ProductList'>;
 
 const emptyList: AppAction = { type: 'PRODUCTS', result: [] };
 
-/** The products of one category, or of the whole catalogue, page after page. */
+/**
+ * The products of one category, or of the whole catalogue, page after page. Opened from its
+ * address, it has the category's id alone, and takes the name from the store's categories.
+ */
 export default function ProductList({ navigation, route }: Props) {
-  const category = route.params?.item;
+  const given = route.params?.item;
+  const categoryId = given?.id ?? route.params?.id;
+  const categories = useAppSelector(selectCategories);
+  const category =
+    given ??
+    categories.find((known) => categoryId !== undefined && String(known.id) === categoryId);
   const loading = useAppSelector(selectBusy);
   const products = useAppSelector(selectProducts);
+  const token = useAppSelector(selectToken);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    if (!given && categoryId !== undefined && categories.length === 0) {
+      void dispatch(getCategories({ token }));
+    }
+    // Once, for a list opened from its address before home has read the categories.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const read = useCallback(
     (page: number, token: string | undefined) => {
       const record: ProductPageRecord = { token, per_page: PER_PAGE, page_no: page };
-      if (category) record.category_id = category.id;
+      if (categoryId !== undefined) record.category_id = categoryId;
       return getProducts(record);
     },
-    [category],
+    [categoryId],
   );
   const { refreshing, failed, reload, more } = usePages({
     read,
