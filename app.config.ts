@@ -15,9 +15,35 @@ const razorpayProguardRules = `
 -keepclasseswithmembers class * { public void onPayment*(...); }
 `;
 
+/** The app's own scheme: quorvane://product/4 opens a product (src/app/routes/linking.ts). */
+export const SCHEME = 'quorvane';
+
+/**
+ * Links to the store's web address (EXPO_PUBLIC_WEB_URL) open in the app. Over HTTPS they are
+ * Android App Links, verified against the site's /.well-known/assetlinks.json, and open without
+ * asking; a plain HTTP address (a dev store) can only be offered.
+ */
+export function webLinkFilters(
+  webUrl: string | undefined,
+): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (!webUrl?.trim()) return [];
+  const { protocol, hostname, port } = new URL(webUrl.trim());
+  const scheme = protocol.replace(':', '');
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: scheme === 'https',
+      data: [{ scheme, host: hostname, ...(port ? { port } : {}) }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const config: ExpoConfig = {
   name: 'The Quorvane',
   slug: 'the-quorvane',
+  // Expo adds the scheme's own intent filter to the main activity.
+  scheme: SCHEME,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -27,6 +53,7 @@ const config: ExpoConfig = {
     versionCode: 1,
     // The session lives on the phone; it must not travel into a cloud backup.
     allowBackup: false,
+    intentFilters: webLinkFilters(process.env.EXPO_PUBLIC_WEB_URL),
     adaptiveIcon: {
       foregroundImage: './src/assets/icon.png',
       backgroundColor: '#FFFFFF',

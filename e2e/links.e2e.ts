@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, test } from './fixtures';
+
+const dupatta = 'Kalamkari Cotton Dupatta';
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const home = (page: Page) => page.getByRole('heading', { name: 'Categories' });
+
+test('a product opened by its address while signed out: Login, then the product', async ({
+  page,
+  customer,
+}) => {
+  await page.goto('/product/4');
+  await expect(page).toHaveURL(/\/login\?next=%2Fproduct%2F4$/);
+  await page.getByLabel('Mobile').fill(customer.phone);
+  await page.getByLabel('Password').fill(customer.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(page.getByRole('heading', { name: dupatta })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/4$/);
+  await expect(page.getByText('Fabric : Cotton')).toBeVisible();
+  // Back from the product goes to home, below it in its stack.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a reload shows the same screen, its data read again', async ({ page, customer }) => {
+  await openSignedIn(page, customer);
+  await tile(page, 'Textiles').click();
+  await expect(page.getByRole('heading', { name: 'Textiles' })).toBeVisible();
+  await expect(page).toHaveURL(/\/category\/3$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Textiles' })).toBeVisible();
+  await expect(tile(page, dupatta)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cart' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.reload();
+  await expect(page.getByText('Fill your cart with great products from The Quorvane')).toBeVisible();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test("the browser's Back and Forward move through the screens visited", async ({
+  page,
+  customer,
+}) => {
+  await openSignedIn(page, customer);
+  await tile(page, 'Textiles').click();
+  await expect(page).toHaveURL(/\/category\/3$/);
+  await tile(page, dupatta).click();
+  await expect(page.getByRole('heading', { name: dupatta })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/4$/);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Textiles' })).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Textiles' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: dupatta })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/4$/);
+});
+
+test('an unknown address shows home, signed in, and the landing screen, signed out', async ({
+  page,
+  customer,
+}) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('button', { name: 'Signup' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await openSignedIn(page, customer);
+  await page.goto('/no/such/page');
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("without the Web Share API, Share copies the product's address", async ({
+  page,
+  context,
+  customer,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await openSignedIn(page, customer);
+  await page.goto('/product/4');
+  await expect(page.getByRole('heading', { name: dupatta })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/product/4`);
+});
