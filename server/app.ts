@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ASSET_LINKS_PATH, assetLinks } from './http/assetLinks';
 import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
 import { fileUnder, FileSender } from './http/files';
 import { operationName, perform } from './operations';
@@ -278,6 +279,12 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     }
     if (pathname.startsWith('/media/')) {
       sendText(res, 404, 'Not found');
+      return;
+    }
+    if (pathname === ASSET_LINKS_PATH) {
+      const links = assetLinks(options);
+      if (links) sendJson(res, 200, links);
+      else sendText(res, 404, 'Not found');
       return;
     }
     await webApp(req, res, pathname);

@@ -54,6 +54,13 @@ export interface StoreOptions {
   /** Origins allowed to call the API from a browser page served elsewhere. */
   corsOrigins: string[];
   limits: Limits;
+  /** The Android app that may open this site's links (App Links), by its package name. */
+  androidPackage: string;
+  /**
+   * SHA-256 fingerprints of the certificates the Android app is signed with; without any,
+   * /.well-known/assetlinks.json is not served.
+   */
+  androidCertFingerprints: string[];
   /** Receives one line per request and the outbox prints. */
   log: (line: string) => void;
   /** The clock, in milliseconds; tests move it to expire codes, sessions and reservations. */
@@ -97,6 +104,8 @@ export const DEFAULTS: StoreOptions = {
   sandboxSecret: 'quorvane-sandbox-secret',
   corsOrigins: ['http://localhost:8081'],
   limits: DEFAULT_LIMITS,
+  androidPackage: 'com.thequorvane.shop',
+  androidCertFingerprints: [],
   log: (line) => console.log(line),
   now: () => Date.now(),
   refuseProviderOrders: () => false,
@@ -151,6 +160,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
   if (env.STORE_UPLOADS) options.uploadsDir = env.STORE_UPLOADS;
   if (env.STORE_REFUSE_PROVIDER_ORDERS?.toLowerCase() === 'on') {
     options.refuseProviderOrders = () => true;
+  }
+  if (env.STORE_ANDROID_APP) options.androidPackage = env.STORE_ANDROID_APP.trim();
+  const fingerprints: string | undefined = env.STORE_ANDROID_CERTS;
+  if (fingerprints) {
+    options.androidCertFingerprints = fingerprints
+      .split(',')
+      .map((fingerprint: string) => fingerprint.trim().toUpperCase())
+      .filter(Boolean);
   }
   const origins: string | undefined = env.STORE_CORS_ORIGINS;
   if (origins) {
