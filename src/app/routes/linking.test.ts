@@ -46,6 +46,9 @@ describe('an address opens its screen, signed in', () => {
     ['/nowhere', 'Dashboard', undefined],
     ['/product', 'Dashboard', undefined],
     ['/product/4/more', 'Dashboard', undefined],
+    // Signed in already, the account screens have nothing to do.
+    ['/login?next=%2Fcart', 'Dashboard', undefined],
+    ['/verify', 'Dashboard', undefined],
   ];
 
   test.each(cases)('%s opens %s with %j', (path, names, params) => {

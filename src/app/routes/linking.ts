@@ -145,7 +145,8 @@ function shownRoutes(state: Level): Step[] {
   const chain: Step[] = [];
   let level: Level | undefined = state;
   while (level) {
-    const step: Step = level.routes[level.index ?? level.routes.length - 1];
+    const step: Step | undefined = level.routes[level.index ?? level.routes.length - 1];
+    if (!step) break;
     chain.push(step);
     const nested = nestedScreen(step.params);
     level = step.state ?? (nested && { routes: [nested] });
@@ -249,13 +250,14 @@ const asPath = (path: string) => (path.startsWith('/') ? path : `/${path}`);
 /**
  * The state an address opens. The dashboard needs a sign-in: signed out, its addresses go by the
  * landing screen, which restores a saved sign-in and goes on to the address, or else asks for a
- * login first. Home and unknown addresses show home signed in and the landing screen signed out.
+ * login first. Home, unknown addresses and, signed in, the account screens show home signed in
+ * and the landing screen signed out.
  */
 export function openingState(path: string, signedIn: boolean): Level {
   const shown = stateOfAddress(path);
   const root = shown?.routes[shown.routes.length - 1];
   if (!shown || !root || root.name === 'Landing') return signedIn ? HOME : LANDING;
-  if (root.name !== 'Dashboard') return shown;
+  if (root.name !== 'Dashboard') return signedIn ? HOME : shown;
   if (signedIn) return { routes: [root] };
   return { routes: [{ name: 'Landing', params: { next: asPath(path) } }] };
 }

@@ -50,7 +50,7 @@ describe('opened for an address of the signed-in area', () => {
   test('without one, Login asks for a sign-in and keeps the address', async () => {
     const { navigation, stack } = renderAccount([{ name: 'Landing', params: { next: '/cart' } }]);
 
-    await waitFor(() => expect(stack()).toEqual(['Landing', 'Login']));
+    await waitFor(() => expect(stack()).toEqual(['Login']));
     expect(navigation.getCurrentRoute()?.params).toEqual({ next: '/cart' });
   });
 });

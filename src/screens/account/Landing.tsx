@@ -33,7 +33,8 @@ export default function Landing({ navigation, route }: Props) {
           await dispatch(updateUserData(saved.user, saved.token));
           resetTo(navigation, 'Dashboard', next);
         } else if (next) {
-          navigation.navigate('Login', { next });
+          // In its place: once signed in, going back does not return to the look-up.
+          navigation.replace('Login', { next });
         }
       } finally {
         setIsFetching(false);
