@@ -16,7 +16,8 @@ const ink: Record<BannerType, string> = {
 // Shown when a caller hands over nothing readable, rather than an empty banner.
 const FALLBACK = 'Something went wrong!';
 
-function textOf(message: unknown): string {
+/** The text a message shows: a text, or an error's description; never an empty one. */
+export function textOf(message: unknown): string {
   if (typeof message === 'string') return message || FALLBACK;
   if (typeof message === 'number') return String(message);
   if (typeof message === 'object' && message !== null && 'message' in message) {

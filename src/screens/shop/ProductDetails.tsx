@@ -16,7 +16,7 @@ import { settings } from '../../api/settings';
 import type { Product } from '../../api/types';
 import { readAfresh } from './readAfresh';
 import ActionButton from '../../app/ui/ActionButton';
-import { showMessage } from '../../app/ui/banner';
+import { showMessage, textOf } from '../../app/ui/banner';
 import { callStore } from '../../app/device/callStore';
 import LoadFailed from '../../app/ui/LoadFailed';
 import { shareLink } from '../../app/device/shareLink';
@@ -95,16 +95,10 @@ export default function ProductDetails({ navigation, route }: Props) {
       {found.problem === undefined ? (
         <ActivityIndicator style={styles.reading} color={colour.clr_brown} size="large" />
       ) : (
-        <Text style={styles.noReviews}>{shownProblem(found.problem)}</Text>
+        <Text style={styles.problem}>{textOf(found.problem)}</Text>
       )}
     </ScreenFrame>
   );
-}
-
-function shownProblem(problem: unknown): string {
-  if (typeof problem === 'string' && problem) return problem;
-  if (problem instanceof Error) return problem.message;
-  return 'Something went wrong!';
 }
 
 /** `kept`: the product is one kept on the device, which the page reads afresh. */
@@ -319,6 +313,7 @@ function ProductPage({
 
 const styles = StyleSheet.create({
   reading: { marginTop: 48 },
+  problem: { color: palette.grey, fontSize: 15, textAlign: 'center', margin: 24 },
   aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
   card: {
     backgroundColor: palette.white,
