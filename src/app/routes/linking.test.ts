@@ -29,6 +29,7 @@ function opened(path: string, signedIn = true) {
 describe('an address opens its screen, signed in', () => {
   const cases: [string, string, Params][] = [
     ['/', 'Dashboard', undefined],
+    ['/?ref=message', 'Dashboard', undefined],
     ['/search', 'Dashboard > Explore > Explore', undefined],
     ['/search?q=brass%20lamp', 'Dashboard > Explore > Explore', { q: 'brass lamp' }],
     ['/category/3', 'Dashboard > Dashboard > ProductList', { id: '3' }],

@@ -162,9 +162,11 @@ function shownRoutes(state: Level): Step[] {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
+const addressTable = (dashboard: boolean): Readonly<Record<string, Address | undefined>> =>
+  dashboard ? shopAddresses : accountAddresses;
+
 function addressOfRoute(route: Step, dashboard: boolean) {
-  const table: Readonly<Record<string, Address>> = dashboard ? shopAddresses : accountAddresses;
-  const address = table[route.name] as Address | undefined;
+  const address = addressTable(dashboard)[route.name];
   const given = (route.params ?? {}) as Record<string, unknown>;
   const item = given.item as { id?: unknown } | undefined;
   const params: Record<string, string> = {};
@@ -195,6 +197,8 @@ function addressOfRoutes(chain: Step[]): string {
   const dashboard = chain[0]?.name === 'Dashboard';
   const shown = chain[chain.length - 1];
   const params = addressOfRoute(shown, dashboard);
+  // The start, without React Navigation's path functions (see START).
+  if (params.id === undefined && addressTable(dashboard)[shown.name]?.path === '') return '/';
   let minimal: Step = { name: shown.name, params };
   for (let i = chain.length - 2; i >= 0; i -= 1) {
     minimal = { name: chain[i].name, state: { routes: [minimal] } };
@@ -232,6 +236,13 @@ export function stateOfAddress(path: string): Level | undefined {
   return state && withoutMissingRecords(state, accountAddresses);
 }
 
+/**
+ * "/", with or without a query. The start is read and written without React Navigation's path
+ * functions, which build their tables on first use: the home screen's cold start, measured in
+ * the bench, never builds them.
+ */
+const START = /^\/?(?:\?.*)?$/;
+
 const HOME: Level = { routes: [{ name: 'Dashboard' }] };
 const LANDING: Level = { routes: [{ name: 'Landing' }] };
 
@@ -254,6 +265,7 @@ const asPath = (path: string) => (path.startsWith('/') ? path : `/${path}`);
  * and the landing screen signed out.
  */
 export function openingState(path: string, signedIn: boolean): Level {
+  if (START.test(path)) return signedIn ? HOME : LANDING;
   const shown = stateOfAddress(path);
   const root = shown?.routes[shown.routes.length - 1];
   if (!shown || !root || root.name === 'Landing') return signedIn ? HOME : LANDING;
