@@ -71,7 +71,7 @@ async function fontScaleCheck(page: Page, name: string): Promise<boolean> {
   const clipped = await clippedTexts(page, 2);
   console.log(`${name}: ${clipped.length === 0 ? 'no text clipped' : 'clipped'} at 200%`);
   for (const text of clipped) console.log(`  ✗ "${text}"`);
-  // Back to the page's own sizes for whatever comes next.
+  // Back to the page's own sizes for whatever comes next; the reload keeps the screen.
   await page.reload();
   return clipped.length === 0;
 }
@@ -104,6 +104,8 @@ async function main() {
     await payAndOpenOrders(page);
     results.push(await audit(browser, page, 'orders'));
     results.push(await fontScaleCheck(page, 'orders'));
+    // The reload kept the order history; its back arrow leads to the cart and its tab bar.
+    await page.getByRole('button', { name: 'Back' }).click();
     await openAddressForm(page);
     results.push(await audit(browser, page, 'address form'));
     // Saving the empty form warns in the banner; it hides after two seconds, well after the

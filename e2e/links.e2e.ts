@@ -37,7 +37,9 @@ test('a reload shows the same screen, its data read again', async ({ page, custo
   await page.getByRole('button', { name: 'Cart' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await page.reload();
-  await expect(page.getByText('Fill your cart with great products from The Quorvane')).toBeVisible();
+  await expect(
+    page.getByText('Fill your cart with great products from The Quorvane'),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/cart$/);
 });
 
