@@ -295,6 +295,17 @@ describe('the product page opened from its address', () => {
     fireEvent.press(button('Cart'));
     expect(await screen.findByText('The cart')).toBeOnTheScreen();
   });
+
+  it('a read that failed says "Could not load", and "Try again" reads once more', async () => {
+    server.reply({ status: 500 }, catalogue([dupatta]), { body: [] });
+    drawPage({ id: '4' });
+    expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+    fireEvent.press(button('Try again'));
+    expect(
+      await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
+    ).toBeOnTheScreen();
+    expect(sent('products/read')).toHaveLength(2);
+  });
 });
 
 describe('sharing', () => {

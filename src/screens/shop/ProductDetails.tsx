@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { cart, getCarts } from '../../api/cart';
-import { findProduct, getProductReviews } from '../../api/catalogue';
+import { findProduct, getProductReviews, PRODUCT_NOT_FOUND } from '../../api/catalogue';
 import { settings } from '../../api/settings';
 import type { Product } from '../../api/types';
 import { readAfresh } from './readAfresh';
@@ -63,19 +63,24 @@ export default function ProductDetails({ navigation, route }: Props) {
   const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
   const [found, setFound] = useState<{ product?: Product; problem?: unknown }>({});
+  const shown = useRef(true);
 
-  useEffect(() => {
+  const read = useCallback(() => {
     if (item || id === undefined) return;
-    let shown = true;
     void dispatch(
       findProduct(
         { token, id },
         (ok, payload) => setFound(ok ? { product: payload as Product } : { problem: payload }),
-        () => shown,
+        () => shown.current,
       ),
     );
+  }, [dispatch, id, item, token]);
+
+  useEffect(() => {
+    shown.current = true;
+    read();
     return () => {
-      shown = false;
+      shown.current = false;
     };
     // Once: the page reads its product when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,8 +99,17 @@ export default function ProductDetails({ navigation, route }: Props) {
     >
       {found.problem === undefined ? (
         <ActivityIndicator style={styles.reading} color={colour.clr_brown} size="large" />
+      ) : found.problem === PRODUCT_NOT_FOUND ? (
+        <Text style={styles.problem}>{PRODUCT_NOT_FOUND}</Text>
       ) : (
-        <Text style={styles.problem}>{textOf(found.problem)}</Text>
+        <LoadFailed
+          page
+          detail={textOf(found.problem)}
+          onRetry={() => {
+            setFound({});
+            read();
+          }}
+        />
       )}
     </ScreenFrame>
   );
