@@ -40,6 +40,7 @@ test('sends the form as multipart, its parts in order, without the JSON content 
       filename: 'desire07-03-2024_14:03:042.jpg',
       contentType: 'image/*',
       value: 'jpeg bytes',
+      bytes: Buffer.from('jpeg bytes'),
     },
   ]);
 });

@@ -36,10 +36,12 @@
 import {
   createServer,
   type IncomingHttpHeaders,
+  type IncomingMessage,
   type Server,
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Response } from 'undici';
 
 export interface ScriptedReply {
   status?: number;
@@ -54,7 +56,10 @@ export interface FormPart {
   name: string;
   filename?: string;
   contentType?: string;
+  /** The part's text; a file's bytes read as UTF-8. */
   value: string;
+  /** A file's bytes exactly as sent. */
+  bytes?: Buffer;
 }
 
 export interface ReceivedRequest {
@@ -81,22 +86,25 @@ function parseJson(text: string): unknown {
   }
 }
 
-function parseMultipart(raw: string, contentType: string): FormPart[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) return [];
-  const sections = raw.split(`--${boundary[1] ?? boundary[2]}`).slice(1, -1);
-  return sections.map((section) => {
-    const content = section.replace(/^\r\n/, '').replace(/\r\n$/, '');
-    const split = content.indexOf('\r\n\r\n');
-    const head = content.slice(0, split);
-    const disposition = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
-    return {
-      name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
-      filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
-      contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim(),
-      value: content.slice(split + 4),
-    };
-  });
+/** The parts as a browser or a phone sent them, read by undici's own multipart parser. */
+async function parseMultipart(raw: Buffer, contentType: string): Promise<FormPart[]> {
+  const form = await new Response(raw, { headers: { 'Content-Type': contentType } }).formData();
+  const parts: FormPart[] = [];
+  for (const [name, entry] of form) {
+    if (typeof entry === 'string') {
+      parts.push({ name, value: entry });
+      continue;
+    }
+    const bytes = Buffer.from(await entry.arrayBuffer());
+    parts.push({
+      name,
+      filename: entry.name,
+      contentType: entry.type || undefined,
+      value: bytes.toString('utf8'),
+      bytes,
+    });
+  }
+  return parts;
 }
 
 function send(response: ServerResponse, reply: ScriptedReply): void {
@@ -120,23 +128,14 @@ export class ScriptedServer {
   private queue: Script[] = [];
   private fallback: Script = NOT_SCRIPTED;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private arrivals = Promise.resolve();
   private readonly server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
-      const contentType = request.headers['content-type'] ?? '';
-      const received: ReceivedRequest = {
-        method: request.method ?? '',
-        path: request.url ?? '',
-        headers: request.headers,
-        body: contentType.startsWith('multipart/') ? raw : parseJson(raw),
-        parts: contentType.startsWith('multipart/form-data')
-          ? parseMultipart(raw, contentType)
-          : undefined,
-      };
-      this.requests.push(received);
-      void this.answer(received, response);
+      // In the order they arrived, though reading a form's parts takes a moment.
+      const raw = Buffer.concat(chunks);
+      this.arrivals = this.arrivals.then(() => this.receive(request, raw, response));
     });
   });
 
@@ -171,8 +170,34 @@ export class ScriptedServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private async answer(request: ReceivedRequest, response: ServerResponse): Promise<void> {
-    const script = this.queue.shift() ?? this.fallback;
+  private async receive(
+    request: IncomingMessage,
+    raw: Buffer,
+    response: ServerResponse,
+  ): Promise<void> {
+    const text = raw.toString('utf8');
+    const contentType = request.headers['content-type'] ?? '';
+    let parts: FormPart[] | undefined;
+    if (contentType.startsWith('multipart/form-data')) {
+      // A body the parser refuses is still recorded, with no parts, and answered as scripted.
+      parts = await parseMultipart(raw, contentType).catch(() => []);
+    }
+    const received: ReceivedRequest = {
+      method: request.method ?? '',
+      path: request.url ?? '',
+      headers: request.headers,
+      body: contentType.startsWith('multipart/') ? text : parseJson(text),
+      parts,
+    };
+    this.requests.push(received);
+    void this.answer(received, this.queue.shift() ?? this.fallback, response);
+  }
+
+  private async answer(
+    request: ReceivedRequest,
+    script: Script,
+    response: ServerResponse,
+  ): Promise<void> {
     response.on('error', () => undefined);
     let reply: ScriptedReply;
     try {
