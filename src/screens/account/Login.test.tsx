@@ -93,7 +93,7 @@ test.each<[string, string, string, ScriptedReply | undefined, string, string]>([
       {
         phone,
         password,
-        device_type: 'IOS',
+        device_type: 'ANDROID',
         device_token: 'testing',
         object: 'user',
         api: 'login',

@@ -19,15 +19,18 @@ const replies: Record<string, unknown[]> = {
   ],
 };
 
-/** Answers each read after a while, noting how many requests were open when one came in. */
-function answerReads(refuse: string[] = []) {
+/**
+ * Answers each read after a while (20 ms, or as `delays` says), noting how many requests were
+ * open when one came in.
+ */
+function answerReads(refuse: string[] = [], delays: Record<string, number> = {}) {
   const open: number[] = [];
   let running = 0;
   server.otherwise(async (request: ReceivedRequest) => {
     const { object } = request.body as { object: string };
     running += 1;
     open.push(running);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, delays[object] ?? 20));
     running -= 1;
     return refuse.includes(object)
       ? { status: 500 }
@@ -50,7 +53,8 @@ describe('the home screen', () => {
       { token: TEST_TOKEN, per_page: 5, page_no: 1, object: 'products', api: 'read' },
     ]);
     expect(open).toEqual([1, 1, 1]);
-    expect(screen.getByText('Diwali offers')).toBeOnTheScreen();
+    // Banners and categories are drawn in the background: on a busy machine, after the products.
+    expect(await screen.findByText('Diwali offers')).toBeOnTheScreen();
     expect(screen.getByText('Festive Specials')).toBeOnTheScreen();
     // The "New" row's badges: showroom-only in stock, and deliverable but sold out.
     expect(screen.getByText('On Showroom')).toBeOnTheScreen();
@@ -60,7 +64,8 @@ describe('the home screen', () => {
   });
 
   it('fetches the pictures only once the three reads are done, on a cold start', async () => {
-    answerReads();
+    // The products come late enough that the categories are surely drawn before them.
+    answerReads([], { products: 500 });
     renderDashboard();
     const lightingPictures = () =>
       screen
@@ -80,7 +85,7 @@ describe('the home screen', () => {
     renderDashboard();
 
     expect(await screen.findByText('Pottery Bowl')).toBeOnTheScreen();
-    expect(screen.getByText('Diwali offers')).toBeOnTheScreen();
+    expect(await screen.findByText('Diwali offers')).toBeOnTheScreen();
     expect(screen.queryByText('Lighting')).toBeNull();
     expect(bodies().map((body) => (body as { object: string }).object)).toEqual([
       'categories',

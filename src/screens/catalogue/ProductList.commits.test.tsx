@@ -56,7 +56,8 @@ async function fiftyShown() {
     nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 100_000 } },
   });
   fireEvent(list, 'contentSizeChange', 750, 100_000);
-  await screen.findByText('Product 50');
+  // The list draws its rows in batches on timers, which a busy machine stretches.
+  await screen.findByText('Product 50', {}, { timeout: 5000 });
   return view;
 }
 

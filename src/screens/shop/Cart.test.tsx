@@ -254,10 +254,11 @@ describe('the checkout', () => {
     checkout.outcome = paid;
     renderShop('Cart');
     const chooser = await screen.findByLabelText('Delivery address');
-    expect(chooser.props.selectedIndex).toBe(0);
+    expect(chooser.props.selected).toBe(0);
 
-    fireEvent(chooser, 'valueChange', '9');
-    expect(screen.getByLabelText('Delivery address').props.selectedIndex).toBe(1);
+    // Android's picker reports the row chosen by its position.
+    fireEvent(chooser, 'select', { nativeEvent: { position: 1 } });
+    expect(screen.getByLabelText('Delivery address').props.selected).toBe(1);
     server.reply(success(), providerOrder, success(), orders);
     fireEvent.press(screen.getByText('Place Order'));
 
