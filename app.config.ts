@@ -4,6 +4,25 @@ import type { ExpoConfig } from 'expo/config';
 // HTTP; a release build may not.
 const development = process.env.APP_VARIANT === 'development';
 
+// EAS numbers each store build itself (eas.json); a build made by hand with Gradle takes its
+// number from ANDROID_VERSION_CODE.
+const versionCode = Number(process.env.ANDROID_VERSION_CODE) || undefined;
+
+// The app reaches the store over the internet and takes the wish photo with the camera. The
+// system photo picker needs no permission, and nothing draws over other apps, vibrates, records
+// sound or reads shared storage: the template's and the libraries' requests for those go.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECORD_AUDIO',
+];
+
 // Razorpay's SDK is reached through reflection and a JavaScript bridge; R8 must keep it whole.
 const razorpayProguardRules = `
 -keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }
@@ -47,10 +66,14 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The window behind the app, seen as the keyboard opens and closes (set by expo-system-ui).
+  backgroundColor: '#FFFFFF',
   icon: './src/assets/icon.png',
   android: {
     package: 'com.thequorvane.shop',
-    versionCode: 1,
+    versionCode,
+    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
+    blockedPermissions,
     // The session lives on the phone; it must not travel into a cloud backup.
     allowBackup: false,
     intentFilters: webLinkFilters(process.env.EXPO_PUBLIC_WEB_URL),
@@ -65,6 +88,7 @@ const config: ExpoConfig = {
     lang: 'en',
   },
   plugins: [
+    'expo-system-ui',
     'expo-secure-store',
     'expo-font',
     [
@@ -74,8 +98,7 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       {
-        photosPermission:
-          'The Quorvane lets you pick a photo of an item you would like the store to find for you.',
+        photosPermission: false,
         cameraPermission:
           'The Quorvane lets you take a photo of an item you would like the store to find for you.',
         microphonePermission: false,
