@@ -56,6 +56,8 @@ export default function CodeCells(props: CodeCellsProps) {
         value={internal}
         onChangeText={change}
         keyboardType="numeric"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
         maxLength={otpLength}
         returnKeyType="done"
         aria-label="One-time code"

@@ -42,6 +42,7 @@ export default function ForgotPassword({ navigation }: Props) {
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
+        autoComplete="tel"
         maxLength={10}
       />
       <ActionButton

@@ -45,9 +45,16 @@ export default function Login({ navigation, route }: Props) {
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
+        autoComplete="tel"
         maxLength={10}
       />
-      <LabelledField title="Password" value={password} onChangeText={setPassword} secureTextEntry />
+      <LabelledField
+        title="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="password"
+      />
       <Text
         role="link"
         onPress={() => navigation.navigate('ForgotPassword')}

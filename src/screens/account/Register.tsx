@@ -39,10 +39,22 @@ export default function Register({ navigation, route }: Props) {
 
   return (
     <AccountFrame>
-      <LabelledField title="Full Name" value={name} onChangeText={setName} />
+      <LabelledField title="Full Name" value={name} onChangeText={setName} autoComplete="name" />
       {/* The ordinary keyboard: the backend accepts whatever is typed here. */}
-      <LabelledField title="Mobile" value={phone} onChangeText={setPhone} maxLength={10} />
-      <LabelledField title="Password" value={password} onChangeText={setPassword} secureTextEntry />
+      <LabelledField
+        title="Mobile"
+        value={phone}
+        onChangeText={setPhone}
+        autoComplete="tel"
+        maxLength={10}
+      />
+      <LabelledField
+        title="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+      />
       <ActionButton
         title="Sign Up"
         loading={loading}

@@ -43,6 +43,7 @@ export default function ResetPassword({ navigation, route }: Props) {
         value={password}
         onChangeText={setPassword}
         secureTextEntry
+        autoComplete="new-password"
         maxLength={10}
       />
       <ActionButton

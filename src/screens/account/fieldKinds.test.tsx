@@ -15,22 +15,32 @@ const reset: Screen = {
   name: 'ResetPassword',
   params: { payload: { otp_code: '1234', phone: '9876543210' } },
 };
+const otp: Screen = { name: 'OtpScreen', params: { phone: '9876543210', isPassword: false } };
 
-test.each<[keyof RootParamList, string, string | undefined, number | undefined, boolean]>([
-  ['Login', 'Mobile', 'phone-pad', 10, false],
-  ['Login', 'Password', undefined, undefined, true],
-  ['Register', 'Full Name', undefined, undefined, false],
+test.each<[keyof RootParamList, string, string | undefined, number | undefined, boolean, string]>([
+  ['Login', 'Mobile', 'phone-pad', 10, false, 'tel'],
+  ['Login', 'Password', undefined, undefined, true, 'password'],
+  ['Register', 'Full Name', undefined, undefined, false, 'name'],
   // The registration number takes the ordinary keyboard.
-  ['Register', 'Mobile', undefined, 10, false],
-  ['Register', 'Password', undefined, undefined, true],
-  ['ForgotPassword', 'Mobile', 'phone-pad', 10, false],
-  ['ResetPassword', 'New Password', undefined, 10, true],
-])('%s: "%s" keyboard %p, at most %p, masked %p', (name, label, keyboard, most, masked) => {
-  renderAccount([name === 'ResetPassword' ? reset : ({ name } as Screen)]);
-  const { keyboardType, maxLength, secureTextEntry } = screen.getByLabelText(label).props;
-  expect({ keyboardType, maxLength, masked: secureTextEntry === true }).toEqual({
-    keyboardType: keyboard,
-    maxLength: most,
-    masked,
-  });
-});
+  ['Register', 'Mobile', undefined, 10, false, 'tel'],
+  ['Register', 'Password', undefined, undefined, true, 'new-password'],
+  ['ForgotPassword', 'Mobile', 'phone-pad', 10, false, 'tel'],
+  ['ResetPassword', 'New Password', undefined, 10, true, 'new-password'],
+  // The phone offers the code of the text message that just came in.
+  ['OtpScreen', 'One-time code', 'numeric', 4, false, 'sms-otp'],
+])(
+  '%s: "%s" keyboard %p, at most %p, masked %p, filled in as %p',
+  (name, label, keyboard, most, masked, autofill) => {
+    const route =
+      name === 'ResetPassword' ? reset : name === 'OtpScreen' ? otp : ({ name } as Screen);
+    renderAccount([route]);
+    const { keyboardType, maxLength, secureTextEntry, autoComplete } =
+      screen.getByLabelText(label).props;
+    expect({ keyboardType, maxLength, masked: secureTextEntry === true, autoComplete }).toEqual({
+      keyboardType: keyboard,
+      maxLength: most,
+      masked,
+      autoComplete: autofill,
+    });
+  },
+);

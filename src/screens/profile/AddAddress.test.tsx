@@ -167,3 +167,29 @@ test('a refused change shows the reason and keeps the form as typed', async () =
   expect(screen.getByLabelText('City *').props.value).toBe('Bangalore');
   expect(onRefresh).not.toHaveBeenCalled();
 });
+
+test('the phone fills the form from the customer’s saved address and numbers', () => {
+  openForm({});
+  const kinds = Object.fromEntries(
+    [
+      'Pincode *',
+      'Address *',
+      'City *',
+      'State *',
+      'Name *',
+      'Phone *',
+      'Alternate Phone (Optional)',
+      'Email Address (Optional)',
+    ].map((label) => [label, screen.getByLabelText(label).props.autoComplete]),
+  );
+  expect(kinds).toEqual({
+    'Pincode *': 'postal-code',
+    'Address *': 'street-address',
+    'City *': 'postal-address-locality',
+    'State *': 'postal-address-region',
+    'Name *': 'name',
+    'Phone *': 'tel',
+    'Alternate Phone (Optional)': 'tel',
+    'Email Address (Optional)': 'email',
+  });
+});

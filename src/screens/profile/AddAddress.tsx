@@ -32,7 +32,7 @@ import { readDecimal } from './decimal';
 
 type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
 
-const phonePad: TextInputProps = { keyboardType: 'phone-pad', maxLength: 10 };
+const phonePad: TextInputProps = { keyboardType: 'phone-pad', autoComplete: 'tel', maxLength: 10 };
 
 /** The address form, for a new address or a change of one the book hands over. */
 export default function AddAddress() {
@@ -107,6 +107,7 @@ export default function AddAddress() {
           />
           {field('Pincode *', 'zip', {
             ...phonePad,
+            autoComplete: 'postal-code',
             onChangeText: changeZip,
             right: mark && (
               <Icon
@@ -120,15 +121,18 @@ export default function AddAddress() {
             ),
           })}
           <DeliveryAnswer words={verificationWords(form.isVerified, form.zip)} />
-          {field('Address *', 'address')}
-          {field('City *', 'city')}
-          {field('State *', 'state')}
+          {field('Address *', 'address', { autoComplete: 'street-address' })}
+          {field('City *', 'city', { autoComplete: 'postal-address-locality' })}
+          {field('State *', 'state', { autoComplete: 'postal-address-region' })}
         </View>
         <View style={styles.card}>
-          {field('Name *', 'name')}
+          {field('Name *', 'name', { autoComplete: 'name' })}
           {field('Phone *', 'phone', phonePad)}
           {field('Alternate Phone (Optional)', 'alternate_phone', phonePad)}
-          {field('Email Address (Optional)', 'email', { autoCapitalize: 'none' })}
+          {field('Email Address (Optional)', 'email', {
+            autoCapitalize: 'none',
+            autoComplete: 'email',
+          })}
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>Address type</Text>
