@@ -31,3 +31,9 @@ jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.r
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../src/testing/memorySecureStore'),
 );
+
+// The phone's window as the safe-area library reads it at start-up, with bars on every edge.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: jest.requireActual('../src/testing/testInsets').TEST_WINDOW_METRICS,
+}));

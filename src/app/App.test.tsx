@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 import { showMessage } from './ui/banner';
+import { edgeRoom } from '../testing/edgeRoom';
+import { TEST_INSETS } from '../testing/testInsets';
 
 // The banner animates and hides itself on timers; run them out before each test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -31,4 +33,12 @@ test('a new message replaces the one on show', () => {
 
   expect(screen.getByText('Your order successfully placed.')).toBeTruthy();
   expect(screen.queryByText('Please add address')).toBeNull();
+});
+
+test('the banner is drawn below the status bar, which the app is drawn under', () => {
+  render(<App />);
+  act(() => showMessage('warning', 'Please add address'));
+  expect(edgeRoom(screen.getByText('Please add address')).top).toBeGreaterThanOrEqual(
+    TEST_INSETS.top,
+  );
 });

@@ -1,7 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import RootNavigator from './navigation/RootNavigator';
@@ -19,15 +24,39 @@ import { createStore } from './state/store';
 import { showMessage } from './ui/banner';
 import { colour } from './ui/theme';
 
-/** The store, built once for the life of the app; the checkout panel and the banner above all. */
+// A phone knows its bars' sizes at start-up; a browser measures them after the first drawing,
+// which must not wait for that: until then it counts as having none.
+function startMetrics() {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
+/** The message banner, below the status bar: the app is drawn under it. */
+function Banner() {
+  return <FlashMessage position="top" statusBarHeight={useSafeAreaInsets().top} />;
+}
+
+/**
+ * The store, built once for the life of the app, and the system bars' sizes, which the panels
+ * drawn over the navigator need as much as its screens; the checkout panel and the banner above
+ * all.
+ */
 export function Root({ children }: { children: ReactNode }) {
   const [store] = useState(createStore);
+  const [metrics] = useState(startMetrics);
   return (
-    <Provider store={store}>
-      {children}
-      <CheckoutHost />
-      <FlashMessage position="top" />
-    </Provider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        {children}
+        <CheckoutHost />
+        <Banner />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

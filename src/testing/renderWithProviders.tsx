@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../app/state/store';
@@ -11,8 +12,8 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /**
- * Renders a component inside the store's Provider, with the message banner drawn above it as the
- * root component draws it, so that a test finds a banner's text with `screen.getByText`. Here
+ * Renders a component inside the store's Provider and the safe-area provider (the test phone's
+ * bars, `TEST_INSETS`), with the message banner drawn above it as the root component draws it, so that a test finds a banner's text with `screen.getByText`. Here
  * the banner neither animates nor hides itself: no timers outlive the test. Returns the store
  * with the render result. Wrap `ui` in a navigation container yourself where a screen needs one.
  */
@@ -22,10 +23,12 @@ export function renderWithProviders(
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        {children}
-        <FlashMessage position="top" animated={false} autoHide={false} />
-      </Provider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          {children}
+          <FlashMessage position="top" animated={false} autoHide={false} />
+        </Provider>
+      </SafeAreaProvider>
     );
   }
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };

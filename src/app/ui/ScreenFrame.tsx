@@ -5,38 +5,51 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 import OfflineStrip from './OfflineStrip';
+import StatusBarIcons from './StatusBarIcons';
+import { iconsOver } from './statusBarTone';
 import TabBar, { TAB_BAR_HEIGHT, type TabKey } from './TabBar';
 import { colour } from './theme';
 
 export interface ScreenFrameProps {
-  /** The colour behind the screen's content. */
+  /** The colour behind the screen's content; `transparent` over a light picture. */
   ground: string;
   /** The title bar; without it the content starts below the status bar. */
   header?: HeaderBarProps;
   /** The dashboard's tab bar, drawn over the bottom of the frame with room kept for it. */
   tabs?: { selected: TabKey; navigation: NavigationProp<ParamListBase> };
+  /** The "Offline Mode" strip while the phone is offline; the account pages and the panels
+   *  over a screen go without, as they always have. */
+  offlineStrip?: boolean;
   children: ReactNode;
 }
 
 /**
- * The one frame of every dashboard screen. The phone draws the app edge to edge, so the frame
- * keeps the content out of the status bar and the system navigation bar: the header bar's
- * colour runs up under the status bar, and the tab bar covers the navigation bar. The offline
+ * The one frame of every screen and full-screen panel. The phone draws the app edge to edge, so
+ * the frame keeps the content out of the status bar and the system navigation bar: the header
+ * bar's colour runs up under the status bar, and the tab bar covers the navigation bar. The
+ * status bar's icons are light on the header and follow the ground without one. The offline
  * strip sits at the top of the content, under the header bar where there is one.
  */
-export default function ScreenFrame({ ground, header, tabs, children }: ScreenFrameProps) {
+export default function ScreenFrame({
+  ground,
+  header,
+  tabs,
+  offlineStrip = true,
+  children,
+}: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View
       style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}
     >
+      <StatusBarIcons tone={header ? 'light' : iconsOver(ground)} />
       {header && (
         <View style={[styles.top, sides, { paddingTop: insets.top }]}>
           <HeaderBar {...header} />
         </View>
       )}
-      <OfflineStrip />
+      {offlineStrip && <OfflineStrip />}
       <View
         style={[
           styles.body,

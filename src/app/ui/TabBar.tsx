@@ -59,42 +59,45 @@ function TabBar({ selected, navigation }: Props) {
     return () => slide.stop();
   }, [place, selected]);
 
-  const left = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
-  const below = useSafeAreaInsets().bottom;
+  const markerLeft = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
+  const insets = useSafeAreaInsets();
   // Over the Cart tab's icon; nothing at 0.
   const units = useAppSelector(selectCartUnits);
 
+  // The bar's white runs under the navigation bar and the side cut-outs; the tabs keep out.
   return (
     <View
-      style={[styles.bar, { height: TAB_BAR_HEIGHT + below, paddingBottom: below }]}
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       role="tablist"
     >
-      <Animated.View style={[styles.marker, { left }]} />
-      {tabs.map((tab) => (
-        <TapTarget
-          key={tab.key}
-          style={styles.tab}
-          role="tab"
-          aria-label={tab.label}
-          aria-selected={tab.key === selected}
-          onPress={() => openRoute(navigation, tab.route)}
-        >
-          <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
-          {tab.route === 'Cart' && units > 0 && (
-            // Kept out of the tab's name, which other screens and tools find it by.
-            <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
-              {units > 99 ? '99+' : units}
-            </Text>
-          )}
-          {/* The bar's height is fixed; past half as large again the label would not fit. */}
-          <Text
-            maxFontSizeMultiplier={1.5}
-            style={[styles.label, tab.key === selected && styles.active]}
+      <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
+        <Animated.View style={[styles.marker, { left: markerLeft }]} />
+        {tabs.map((tab) => (
+          <TapTarget
+            key={tab.key}
+            style={styles.tab}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={tab.key === selected}
+            onPress={() => openRoute(navigation, tab.route)}
           >
-            {tab.label}
-          </Text>
-        </TapTarget>
-      ))}
+            <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
+            {tab.route === 'Cart' && units > 0 && (
+              // Kept out of the tab's name, which other screens and tools find it by.
+              <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
+                {units > 99 ? '99+' : units}
+              </Text>
+            )}
+            {/* The bar's height is fixed; past half as large again the label would not fit. */}
+            <Text
+              maxFontSizeMultiplier={1.5}
+              style={[styles.label, tab.key === selected && styles.active]}
+            >
+              {tab.label}
+            </Text>
+          </TapTarget>
+        ))}
+      </View>
     </View>
   );
 }
@@ -107,11 +110,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.clr_grey_light,
   },
+  row: { flex: 1, flexDirection: 'row' },
   marker: {
     position: 'absolute',
     top: 0,

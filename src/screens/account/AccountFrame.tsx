@@ -8,9 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../app/ui/IconButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { colour, palette } from '../../app/ui/theme';
 import { backgroundPicture } from './backgroundPicture';
 
@@ -26,7 +26,6 @@ interface AccountFrameProps {
  */
 export default function AccountFrame({ children, plain = false }: AccountFrameProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   // Alone on the stack (after a reset or a logout) the arrow has nowhere to return to.
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -37,13 +36,7 @@ export default function AccountFrame({ children, plain = false }: AccountFramePr
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={styles.fill}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.page,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         <IconButton
           family="MaterialCommunityIcons"
           name="arrow-left"
@@ -56,20 +49,27 @@ export default function AccountFrame({ children, plain = false }: AccountFramePr
       </ScrollView>
     </KeyboardAvoidingView>
   );
-  if (plain) return <View style={[styles.fill, styles.plain]}>{content}</View>;
+  if (plain) {
+    return (
+      <ScreenFrame ground={palette.white} offlineStrip={false}>
+        {content}
+      </ScreenFrame>
+    );
+  }
   return (
     <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      {content}
+      <ScreenFrame ground="transparent" offlineStrip={false}>
+        {content}
+      </ScreenFrame>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  plain: { backgroundColor: palette.white },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-  page: { flexGrow: 1, paddingHorizontal: 24 },
+  page: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   back: { alignSelf: 'flex-start', marginLeft: -8 },
   form: { flex: 1, justifyContent: 'center', paddingVertical: 24, gap: 24 },
   centred: { alignItems: 'center' },

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateUserData } from '../../api/account';
 import ActionButton from '../../app/ui/ActionButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
@@ -21,7 +21,6 @@ export default function Landing({ navigation, route }: Props) {
   const next = route.params?.next;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   // Looking up from the first drawing on, so the buttons never flash before a restored sign-in.
   const [isFetching, setIsFetching] = useState(true);
 
@@ -44,7 +43,7 @@ export default function Landing({ navigation, route }: Props) {
 
   return (
     <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScreenFrame ground="transparent" offlineStrip={false}>
         <Image
           source={logo}
           resizeMode="contain"
@@ -70,7 +69,7 @@ export default function Landing({ navigation, route }: Props) {
             />
           </View>
         )}
-      </View>
+      </ScreenFrame>
     </ImageBackground>
   );
 }

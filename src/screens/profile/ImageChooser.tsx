@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showMessage } from '../../app/ui/banner';
 import { colour, palette } from '../../app/ui/theme';
@@ -21,6 +22,7 @@ const choices: readonly { source: PhotoSource; label: string; denied: string }[]
 
 /** The "Select Image" panel: a photo from the camera or from the gallery. */
 export default function ImageChooser({ visible, onClose, onPicked }: Props) {
+  const insets = useSafeAreaInsets();
   const choose = async (source: PhotoSource, denied: string) => {
     onClose();
     const outcome = await pickPhoto(source);
@@ -30,7 +32,18 @@ export default function ImageChooser({ visible, onClose, onPicked }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      {/* The backdrop covers the whole screen; the panel keeps out of the system bars. */}
+      <View
+        style={[
+          styles.screen,
+          {
+            paddingTop: MARGIN + insets.top,
+            paddingBottom: MARGIN + insets.bottom,
+            paddingLeft: MARGIN + insets.left,
+            paddingRight: MARGIN + insets.right,
+          },
+        ]}
+      >
         {/* Behind the panel, so that a tap on the panel itself keeps it open. */}
         <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close Select Image" />
         <View style={styles.panel} role="dialog" aria-label="Select Image">
@@ -57,8 +70,10 @@ export default function ImageChooser({ visible, onClose, onPicked }: Props) {
   );
 }
 
+const MARGIN = 32;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { backgroundColor: palette.white, borderRadius: 6, paddingVertical: 8 },
   title: {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../app/ui/IconButton';
 import { colour, palette } from '../../app/ui/theme';
@@ -29,11 +30,12 @@ export default function PopupMenu({ label, entries }: Props) {
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place>({ top: 0, right: 0 });
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const show = () => {
     anchor.current?.measureInWindow((x, y) => {
       setPlace({
-        top: Math.max(0, Math.min(y, window.height - MENU_HEIGHT)),
+        top: Math.max(insets.top, Math.min(y, window.height - insets.bottom - MENU_HEIGHT)),
         right: window.width - x,
       });
     });

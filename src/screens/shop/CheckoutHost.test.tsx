@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type Script } from '../../testing/scriptedServer';
 import CheckoutHost from './CheckoutHost';
 import { checkoutOptions, type CheckoutOutcome } from './checkout';
@@ -41,7 +42,7 @@ const cases: [string, Script[], CheckoutOutcome, object | null][] = [
 
 test.each(cases)('the sandbox checkout: %s', async (control, replies, outcome, paid) => {
   server.reply({ body: providerOrder }, ...replies);
-  render(<CheckoutHost />);
+  renderWithProviders(<CheckoutHost />);
   let ended: Promise<CheckoutOutcome> = Promise.resolve(outcome);
   act(() => {
     ended = openSandboxCheckout(options);
@@ -73,7 +74,7 @@ test('without a host the checkout fails at once rather than hang', async () => {
 });
 
 test('a checkout without a provider order cannot be paid, only closed', async () => {
-  render(<CheckoutHost />);
+  renderWithProviders(<CheckoutHost />);
   let ended: Promise<CheckoutOutcome> = Promise.resolve({ ok: true, razorpay_payment_id: '' });
   act(() => {
     ended = openSandboxCheckout(checkoutOptions(undefined, 41, undefined));

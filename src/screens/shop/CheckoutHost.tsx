@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { rupeesText } from '../../api/money';
 import ActionButton from '../../app/ui/ActionButton';
 import IconButton from '../../app/ui/IconButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { colour, palette } from '../../app/ui/theme';
 import type { CheckoutOutcome } from './checkout';
 import { registerCheckoutPresenter, type CheckoutRequest } from './sandboxCheckout';
@@ -46,7 +47,7 @@ function SandboxPanel({
 
   return (
     <Modal visible animationType="slide" onRequestClose={() => close?.()}>
-      <View style={styles.panel}>
+      <ScreenFrame ground={colour.clr_brown} offlineStrip={false}>
         <View style={styles.top}>
           <IconButton
             family="MaterialCommunityIcons"
@@ -86,7 +87,7 @@ function SandboxPanel({
             />
           </View>
         </View>
-      </View>
+      </ScreenFrame>
     </Modal>
   );
 }
@@ -122,7 +123,6 @@ export default function CheckoutHost() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colour.clr_brown },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   store: { color: palette.white, fontSize: 24, fontWeight: 'bold' },

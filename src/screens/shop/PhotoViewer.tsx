@@ -1,6 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../app/ui/IconButton';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { palette } from '../../app/ui/theme';
 import Slideshow, { type Slide } from '../../app/ui/product/Slideshow';
 import FullScreenPanel from './FullScreenPanel';
@@ -23,30 +25,33 @@ export default function PhotoViewer({
   onClose,
 }: PhotoViewerProps) {
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
     <FullScreenPanel visible={visible}>
-      <View style={styles.viewer}>
-        <Slideshow
-          dataSource={slides}
-          position={position}
-          onPositionChanged={onPositionChanged}
-          height={height}
-        />
-        <IconButton
-          family="MaterialCommunityIcons"
-          name="close"
-          label="Close"
-          onPress={onClose}
-          size={30}
-          color={palette.white}
-          style={styles.close}
-        />
-      </View>
+      <ScreenFrame ground={palette.strip_ground} offlineStrip={false}>
+        <View style={styles.viewer}>
+          <Slideshow
+            dataSource={slides}
+            position={position}
+            onPositionChanged={onPositionChanged}
+            height={height - insets.top - insets.bottom}
+          />
+          <IconButton
+            family="MaterialCommunityIcons"
+            name="close"
+            label="Close"
+            onPress={onClose}
+            size={30}
+            color={palette.white}
+            style={styles.close}
+          />
+        </View>
+      </ScreenFrame>
     </FullScreenPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: palette.strip_ground },
+  viewer: { flex: 1 },
   close: { position: 'absolute', top: 20, left: 10 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { addProductReviews } from '../../api/catalogue';
 import type { Product } from '../../api/types';
 import { showMessage } from '../../app/ui/banner';
-import HeaderBar from '../../app/ui/HeaderBar';
+import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectToken } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
@@ -49,8 +49,10 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
   const name = shownText(product.product_name);
   return (
     <FullScreenPanel visible={visible}>
-      <View style={styles.form}>
-        <HeaderBar title="Add Review" left={{ name: 'arrow-left', action: onClose }} />
+      <ScreenFrame
+        ground={palette.white}
+        header={{ title: 'Add Review', left: { name: 'arrow-left', action: onClose } }}
+      >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.product}>
             <RemoteImage
@@ -75,13 +77,12 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
             <Text style={styles.sendText}>Add Review</Text>
           </Pressable>
         </ScrollView>
-      </View>
+      </ScreenFrame>
     </FullScreenPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15, rowGap: 15 },
   product: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   thumbnail: { width: 70, height: 70 },
