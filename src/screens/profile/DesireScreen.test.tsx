@@ -8,22 +8,27 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { bannerWith } from '../../testing/shopTesting';
 import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import { phone } from '../../testing/phonePhotos';
 import DesireScreen from './DesireScreen';
 
-// The phone's picker is a native module: the gallery hands back a small picture as a data
-// address, which the browser's way of reading a photo back into a file can fetch in Node.
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: async () => ({ granted: true }),
-  launchImageLibraryAsync: async () => ({
-    canceled: false,
-    assets: [{ uri: 'data:image/png;base64,iVBORw0KGgo=' }],
-  }),
-  requestCameraPermissionsAsync: async () => ({ granted: false }),
-  launchCameraAsync: async () => ({ canceled: true, assets: null }),
-}));
+// The phone's picker, manipulator and files are native modules: the gallery hands back a small
+// picture as a data address, which the browser's way of reading a photo back into a file can
+// fetch in Node, as React Native's FormData would stream the file.
+jest.mock('expo-image-picker', () => jest.requireActual('../../testing/phonePhotos').picker);
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual('../../testing/phonePhotos').manipulator,
+);
+jest.mock('expo-file-system', () => jest.requireActual('../../testing/phonePhotos').fileSystem);
 jest.mock('./photoPart', () => jest.requireActual('./photoPart.web'));
 
 const server = setupScriptedServer();
+
+beforeEach(() => {
+  phone.reset();
+  phone.cameraAllowed = false;
+  phone.asset = { uri: 'data:image/png;base64,iVBORw0KGgo=', width: 4000, height: 3000 };
+});
 
 const Stack = createNativeStackNavigator<ShopParamList>();
 const ProfileStandIn = () => <Text>The profile</Text>;
@@ -99,4 +104,18 @@ test('one wish per press; a failure keeps everything, a success goes back', asyn
     'comment',
     'image',
   ]);
+});
+
+test("a photo still over the store's limit is refused before it is sent", async () => {
+  phone.savedBytes = 5 * 1024 * 1024 + 1;
+  openForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Image' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Choose from Gallery' }));
+  expect(await screen.findByLabelText('Photo of your desire')).toBeTruthy();
+
+  send();
+
+  expect(await screen.findByText('The photo is too large: at most 5 MB, please.')).toBeTruthy();
+  expect(server.requests).toEqual([]);
+  expect(screen.getByLabelText('Photo of your desire')).toBeTruthy();
 });

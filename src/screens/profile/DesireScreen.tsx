@@ -29,6 +29,8 @@ import RemoteImage from '../../app/ui/product/RemoteImage';
 import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import ImageChooser from './ImageChooser';
 import { photoPart } from './photoPart';
+import { PHOTO_TOO_LARGE, photoTooLarge } from './photoFit';
+import type { PickedPhoto } from './pickPhoto';
 import { photoFileName, wishForm } from './wishForm';
 
 /** The wish form: a photo of an item the customer would like, its name and a comment. */
@@ -41,7 +43,7 @@ export default function DesireScreen() {
   const { params } = useRoute<RouteProp<ShopParamList, 'DesireScreen'>>();
   const [title, setTitle] = useState(params?.title ?? '');
   const [comment, setComment] = useState('');
-  const [avatarSource, setAvatarSource] = useState<string>();
+  const [photo, setPhoto] = useState<PickedPhoto>();
   const [choosing, setChoosing] = useState(false);
   // This form's own send: one wish per press, however busy the rest of the app is.
   const sending = useRef(false);
@@ -49,17 +51,22 @@ export default function DesireScreen() {
 
   const send = async () => {
     if (sending.current) return;
-    if (avatarSource === undefined) {
+    if (photo === undefined) {
       showMessage('warning', 'Please add a photo of the item');
+      return;
+    }
+    // The store would refuse it after the whole upload; the customer can pick another now.
+    if (photoTooLarge(photo.bytes)) {
+      showMessage('warning', PHOTO_TOO_LARGE);
       return;
     }
     sending.current = true;
     setBusy(true);
     let ok = false;
     try {
-      const photo = await photoPart(avatarSource, photoFileName(new Date()));
+      const part = await photoPart(photo.uri, photoFileName(new Date()));
       await dispatch(
-        addDesire(wishForm({ token, title, comment }, photo), (done) => {
+        addDesire(wishForm({ token, title, comment }, part), (done) => {
           ok = done;
         }),
       );
@@ -85,8 +92,8 @@ export default function DesireScreen() {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={{ width, height: width / 2 }}>
           <RemoteImage
-            source={avatarSource ?? placeholderPicture}
-            label={avatarSource ? 'Photo of your desire' : 'No photo yet'}
+            source={photo?.uri ?? placeholderPicture}
+            label={photo ? 'Photo of your desire' : 'No photo yet'}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -131,11 +138,7 @@ export default function DesireScreen() {
           )}
         </Pressable>
       </ScrollView>
-      <ImageChooser
-        visible={choosing}
-        onClose={() => setChoosing(false)}
-        onPicked={setAvatarSource}
-      />
+      <ImageChooser visible={choosing} onClose={() => setChoosing(false)} onPicked={setPhoto} />
     </ScreenFrame>
   );
 }

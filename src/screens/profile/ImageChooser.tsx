@@ -3,31 +3,30 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showMessage } from '../../app/ui/banner';
 import { colour, palette } from '../../app/ui/theme';
-import { pickPhoto, type PhotoSource } from './pickPhoto';
+import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
-  onPicked: (uri: string) => void;
+  onPicked: (photo: PickedPhoto) => void;
 }
 
-const choices: readonly { source: PhotoSource; label: string; denied: string }[] = [
-  { source: 'camera', label: 'Take Photo', denied: 'Please allow the app to use the camera' },
-  {
-    source: 'gallery',
-    label: 'Choose from Gallery',
-    denied: 'Please allow the app to read your photos',
-  },
+const choices: readonly { source: PhotoSource; label: string }[] = [
+  { source: 'camera', label: 'Take Photo' },
+  { source: 'gallery', label: 'Choose from Gallery' },
 ];
+
+// Only the camera asks: the system photo picker needs no permission.
+const DENIED = 'Please allow the app to use the camera';
 
 /** The "Select Image" panel: a photo from the camera or from the gallery. */
 export default function ImageChooser({ visible, onClose, onPicked }: Props) {
   const insets = useSafeAreaInsets();
-  const choose = async (source: PhotoSource, denied: string) => {
+  const choose = async (source: PhotoSource) => {
     onClose();
     const outcome = await pickPhoto(source);
-    if (outcome.kind === 'picked') onPicked(outcome.uri);
-    if (outcome.kind === 'denied') showMessage('warning', denied);
+    if (outcome.kind === 'picked') onPicked({ uri: outcome.uri, bytes: outcome.bytes });
+    if (outcome.kind === 'denied') showMessage('warning', DENIED);
   };
 
   return (
@@ -50,13 +49,13 @@ export default function ImageChooser({ visible, onClose, onPicked }: Props) {
           <Text role="heading" style={styles.title}>
             Select Image
           </Text>
-          {choices.map(({ source, label, denied }) => (
+          {choices.map(({ source, label }) => (
             <Pressable
               key={source}
               role="button"
               aria-label={label}
               style={styles.choice}
-              onPress={() => void choose(source, denied)}
+              onPress={() => void choose(source)}
             >
               <Text style={styles.choiceText}>{label}</Text>
             </Pressable>

@@ -2,6 +2,7 @@ import { addDesire } from '../../api/wish';
 import { createStore } from '../../app/state/store';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { photoPart } from './photoPart';
+import { photoSize } from './photoSize';
 import { wishForm } from './wishForm';
 
 const server = setupScriptedServer();
@@ -27,4 +28,8 @@ test('in the browser the picked photo goes out as an image file, byte for byte, 
   ]);
   expect(parts[5]).toMatchObject({ filename: 'desire.jpg', contentType: 'image/*' });
   expect(parts[5].bytes?.equals(png)).toBe(true);
+});
+
+test('in the browser a picked photo is measured in bytes, to refuse one over the limit', async () => {
+  expect(await photoSize(`data:image/png;base64,${png.toString('base64')}`)).toBe(png.length);
 });
