@@ -10,7 +10,8 @@ const root = dirname(__dirname);
 const PACKAGE = 'com.thequorvane.shop';
 // What the app uses: the store over the internet, the camera for the wish photo.
 const GRANTED = ['android.permission.CAMERA', 'android.permission.INTERNET'];
-// What the template and the libraries ask for and the app must not hold.
+// What the template and the libraries ask for and the app must not hold. (The connectivity
+// library's network and Wi-Fi state permissions, granted at install, merge in with Gradle.)
 const REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
