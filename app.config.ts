@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// One version for the stores and the app itself (its kept catalogue is tied to it).
+import { version } from './src/app/device/appVersion.json';
+
 // A development build (APP_VARIANT=development) may talk to the dev store server over plain
 // HTTP; a release build may not.
 const development = process.env.APP_VARIANT === 'development';
@@ -63,7 +66,7 @@ const config: ExpoConfig = {
   slug: 'the-quorvane',
   // Expo adds the scheme's own intent filter to the main activity.
   scheme: SCHEME,
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   // The window behind the app, seen as the keyboard opens and closes (set by expo-system-ui).

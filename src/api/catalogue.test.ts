@@ -1,7 +1,24 @@
-import { createStore } from '../app/state/store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { catalogueCache, type ListKey } from '../app/device/catalogueCache';
+import { createStore, type ServiceThunk } from '../app/state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer } from '../testing/scriptedServer';
-import { findProduct, getProducts, getProductReviews, PRODUCT_NOT_FOUND } from './catalogue';
+import { loginApi } from './account';
+import { getAddress } from './address';
+import { getCarts } from './cart';
+import {
+  findProduct,
+  getBanner,
+  getCategories,
+  getNewProducts,
+  getProducts,
+  getProductReviews,
+  PRODUCT_NOT_FOUND,
+  searchProducts,
+} from './catalogue';
+import { getOrder } from './order';
+import { signOut } from './signOut';
 
 const server = setupScriptedServer();
 
@@ -155,5 +172,79 @@ describe('finding a product by the id of its address', () => {
     const callback = await find('43', () => false);
     expect(callback).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('what the reads keep on the device', () => {
+  const token = 'tok-secret';
+  const lamp = [{ id: 1, product_name: 'Lamp' }];
+  const search = { token, per_page: 20, keyword: 'lamp' };
+  const cases: [string, ServiceThunk, object, ListKey | undefined][] = [
+    ['categories', getCategories({ token }), products(lamp), 'categories'],
+    ['banners', getBanner({ token }), products(lamp), 'banners'],
+    [
+      'the "New" row',
+      getNewProducts({ token, per_page: 5, page_no: 1 }),
+      products(lamp),
+      'newProducts',
+    ],
+    [
+      "a category's first page",
+      getProducts({ ...request, page_no: 1 }),
+      products(lamp),
+      'products:3',
+    ],
+    [
+      'all products',
+      getProducts({ token, per_page: 20, page_no: 1 }),
+      products(lamp),
+      'products:all',
+    ],
+    ['not a further page', getProducts({ ...request, page_no: 2 }), products(lamp), undefined],
+    [
+      "a search's first page",
+      searchProducts({ ...search, page_no: 1 }),
+      products(lamp),
+      'search:lamp',
+    ],
+    ['not a further one', searchProducts({ ...search, page_no: 2 }), products(lamp), undefined],
+    ['not a refusal', getCategories({ token }), { body: { STATUS: 'FAILED' } }, undefined],
+    ['not a failure', getCategories({ token }), { status: 500 }, undefined],
+  ];
+
+  test.each(cases)('%s', async (_case, call, reply, key) => {
+    server.reply(reply);
+    await createStore().dispatch(call);
+    await catalogueCache.written();
+
+    const text = await AsyncStorage.getItem('@catalogue');
+    const kept = text === null ? [] : JSON.parse(text).lists;
+    expect(kept).toEqual(key ? [{ key, at: expect.any(Number), items: lamp }] : []);
+  });
+
+  test("never the customer's data, and nothing once signed out", async () => {
+    const store = createStore();
+    server.otherwise(() => ({
+      body: { STATUS: 'SUCCESS', RESPONSE: [{ id: 1, name: 'Asha' }], TOKEN: token },
+    }));
+    await store.dispatch(loginApi({ phone: '9876543210', password: 'pw' } as never, () => {}));
+    for (const read of [getCarts, getAddress, getOrder, getCategories]) {
+      await store.dispatch(read({ token }));
+    }
+    await store.dispatch(getProductReviews({ token, product_id: 1 }));
+    await catalogueCache.written();
+
+    const text = (await AsyncStorage.getItem('@catalogue')) ?? '';
+    expect(JSON.parse(text).lists.map((list: { key: string }) => list.key)).toEqual(['categories']);
+    expect(text).not.toContain(token);
+
+    // A read still on its way at sign-out keeps nothing when it answers.
+    server.otherwise(() => ({ body: { STATUS: 'SUCCESS', RESPONSE: lamp }, delayMs: 50 }));
+    const late = store.dispatch(getBanner({ token }));
+    await store.dispatch(signOut('logout'));
+    await late;
+    await catalogueCache.written();
+    expect(await AsyncStorage.getItem('@catalogue')).toBeNull();
+    expect(catalogueCache.recall('banners')).toBeUndefined();
   });
 });

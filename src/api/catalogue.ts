@@ -1,3 +1,7 @@
+import type { AppAction, Results } from '../app/state/actions';
+import type { ProductState } from '../app/state/reducers';
+import type { ServiceThunk } from '../app/state/store';
+import { catalogueCache, type ListKey } from '../app/device/catalogueCache';
 import { readBanners, readCategories, readProducts, readReviews } from './readers';
 import {
   answer,
@@ -5,13 +9,14 @@ import {
   defineRead,
   errorWithMessage,
   refuseWithMessage,
-  storeResponse,
   type Branch,
+  type CallOutcome,
+  type CallSteps,
 } from './serviceCall';
-import type { ServiceThunk } from '../app/state/store';
 import type {
   AddReviewRecord,
   Completion,
+  Id,
   Product,
   ProductPageRecord,
   ProductReviewsRecord,
@@ -21,43 +26,132 @@ import type {
 
 // A refused category or banner read is silent; a refused product, new-product or search read
 // sends "ERROR" with the backend's text. The lists on show stay as they were.
+//
+// The lists of home and the first page of each product list and search are also kept on the
+// device (catalogueCache) once read, so that the next start draws them before their replies.
 
-export const getCategories = defineRead<TokenRecord>({
-  object: 'categories',
-  api: 'read',
-  success: storeResponse('PRODUCT_CATEGORIES', readCategories),
-});
+type Keep = (items: readonly unknown[]) => void;
 
-export const getBanner = defineRead<TokenRecord>({
-  object: 'banners',
-  api: 'read',
-  success: storeResponse('BANNERS', readBanners),
-});
+/** Where a kept list is drawn: its action, the field it fills, and the reader of its records. */
+function drawing(key: ListKey) {
+  if (key === 'categories') {
+    return { type: 'PRODUCT_CATEGORIES', field: 'categories', read: readCategories } as const;
+  }
+  if (key === 'banners') return { type: 'BANNERS', field: 'banners', read: readBanners } as const;
+  if (key === 'newProducts') {
+    return { type: 'NEW_PRODUCTS', field: 'newProducts', read: readProducts } as const;
+  }
+  return key.startsWith('search:')
+    ? ({ type: 'PRODUCTS_SEARCH', field: 'productSearch', read: readProducts } as const)
+    : ({ type: 'PRODUCTS', field: 'products', read: readProducts } as const);
+}
 
-export const getNewProducts = defineRead<ProductPageRecord>({
-  object: 'products',
-  api: 'read',
-  success: storeResponse('NEW_PRODUCTS', readProducts),
-  refusal: errorWithMessage,
-});
+/**
+ * Draws the lists kept under `keys` at once, each unless a reply has filled its field since
+ * this began: a reply is always newer than what was kept.
+ */
+export function showKept(keys: readonly ListKey[]): ServiceThunk {
+  return async (dispatch, getState) => {
+    const before: ProductState = getState().product;
+    await catalogueCache.ready;
+    for (const key of keys) {
+      const kept = catalogueCache.recall(key);
+      const { type, field, read } = drawing(key);
+      if (!kept || getState().product[field] !== before[field]) continue;
+      // Read again as a reply is: the device's copy may have been damaged.
+      dispatch({ type, result: read(kept.items) } as AppAction);
+    }
+  };
+}
+
+export const HOME_LISTS: readonly ListKey[] = ['categories', 'banners', 'newProducts'];
+
+/** True when the device keeps a "New" row to draw before its read answers. */
+export const keepsNewProducts = () => catalogueCache.recall('newProducts') !== undefined;
+
+/** The key of a product list's first page: of a category, or of all products. */
+export const productsKey = (categoryId?: Id): ListKey => `products:${String(categoryId ?? 'all')}`;
+
+/** The key of the first page of results for a keyword. */
+export const searchKey = (keyword: string): ListKey => `search:${keyword}`;
+
+/** A read whose reply is kept on the device under the key its record names (none: not kept). */
+function keptRead<R extends object>(
+  keyOf: (record: R) => ListKey | undefined,
+  steps: (keep: Keep) => CallSteps,
+) {
+  // The keeper is taken when the read starts, so that a sign-out during it keeps nothing.
+  return (record: R): ServiceThunk<CallOutcome> =>
+    (...thunkArgs) => {
+      const key = keyOf(record);
+      const keep = key ? catalogueCache.keeper(key) : () => undefined;
+      return defineRead<R>(steps(keep))(record)(...thunkArgs);
+    };
+}
+
+/** Stores the reply's list with `type`, as `storeResponse` does, and keeps it. */
+function storeKept<T extends 'PRODUCT_CATEGORIES' | 'BANNERS' | 'NEW_PRODUCTS' | 'PRODUCTS_SEARCH'>(
+  type: T,
+  read: (response: unknown) => Results[T],
+  keep: Keep,
+): Branch {
+  return ({ reply, dispatch }) => {
+    const result = read(reply.RESPONSE);
+    dispatch({ type, result } as AppAction);
+    keep(result);
+  };
+}
+
+const firstPage = (record: ProductPageRecord | ProductSearchRecord) => Number(record.page_no) === 1;
+
+export const getCategories = keptRead<TokenRecord>(
+  () => 'categories',
+  (keep) => ({
+    object: 'categories',
+    api: 'read',
+    success: storeKept('PRODUCT_CATEGORIES', readCategories, keep),
+  }),
+);
+
+export const getBanner = keptRead<TokenRecord>(
+  () => 'banners',
+  (keep) => ({ object: 'banners', api: 'read', success: storeKept('BANNERS', readBanners, keep) }),
+);
+
+export const getNewProducts = keptRead<ProductPageRecord>(
+  (record) => (firstPage(record) ? 'newProducts' : undefined),
+  (keep) => ({
+    object: 'products',
+    api: 'read',
+    success: storeKept('NEW_PRODUCTS', readProducts, keep),
+    refusal: errorWithMessage,
+  }),
+);
 
 /** A page of products, joined to the list as it stood when the call began. */
-export const getProducts = defineRead<ProductPageRecord>({
-  object: 'products',
-  api: 'read',
-  success: ({ reply, started, dispatch }) => {
-    const page = readProducts(reply.RESPONSE);
-    dispatch({ type: 'PRODUCTS', result: [...started.product.products, ...page] });
-  },
-  refusal: errorWithMessage,
-});
+export const getProducts = keptRead<ProductPageRecord>(
+  (record) => (firstPage(record) ? productsKey(record.category_id) : undefined),
+  (keep) => ({
+    object: 'products',
+    api: 'read',
+    success: ({ reply, started, dispatch }) => {
+      const page = readProducts(reply.RESPONSE);
+      dispatch({ type: 'PRODUCTS', result: [...started.product.products, ...page] });
+      keep(page);
+    },
+    refusal: errorWithMessage,
+  }),
+);
 
-export const searchProducts = defineRead<ProductSearchRecord>({
-  object: 'products',
-  api: 'search',
-  success: storeResponse('PRODUCTS_SEARCH', readProducts),
-  refusal: errorWithMessage,
-});
+export const searchProducts = keptRead<ProductSearchRecord>(
+  (record) => (firstPage(record) ? searchKey(record.keyword) : undefined),
+  (keep) => ({
+    object: 'products',
+    api: 'search',
+    success: storeKept('PRODUCTS_SEARCH', readProducts, keep),
+    refusal: errorWithMessage,
+  }),
+);
 
 /**
  * Searches without touching the results on show: the product page reads a product kept on the

@@ -45,7 +45,7 @@ export type CallOutcome = 'answered' | 'failed' | 'dropped';
 /** A branch returns "failed" when the reply, though it came, gave the screen nothing to show. */
 export type Branch = (step: Step) => void | 'failed' | Promise<void | 'failed'>;
 
-interface CallSteps {
+export interface CallSteps {
   /** Written into the record. Absent where the caller has built the whole body itself. */
   object?: string;
   /** Absent where the caller names the operation in the record. */

@@ -1,0 +1,4 @@
+import { catalogueCache } from '../src/app/device/catalogueCache';
+
+// Every test starts with no catalogue kept on the device, as on a first start.
+beforeEach(() => catalogueCache.clear());
