@@ -48,19 +48,22 @@ function drawing(key: ListKey) {
 
 /**
  * Draws the lists kept under `keys` at once, each unless a reply has filled its field since
- * this began: a reply is always newer than what was kept.
+ * this began: a reply is always newer than what was kept. True when it drew any.
  */
-export function showKept(keys: readonly ListKey[]): ServiceThunk {
+export function showKept(keys: readonly ListKey[]): ServiceThunk<boolean> {
   return async (dispatch, getState) => {
     const before: ProductState = getState().product;
     await catalogueCache.ready;
+    let drew = false;
     for (const key of keys) {
       const kept = catalogueCache.recall(key);
       const { type, field, read } = drawing(key);
       if (!kept || getState().product[field] !== before[field]) continue;
       // Read again as a reply is: the device's copy may have been damaged.
       dispatch({ type, result: read(kept.items) } as AppAction);
+      drew = true;
     }
+    return drew;
   };
 }
 

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { searchKey, showKept } from '../../api/catalogue';
 import type { Product, ProductSearchRecord } from '../../api/types';
 import { clearSearches, rememberSearch, useShopperList } from '../../app/device/shopperMemory';
 import { useAppSelector, useAppStore } from '../../app/state/hooks';
@@ -88,15 +89,19 @@ export default function Explore({ navigation, route }: Props) {
     [navigation],
   );
 
+  // The results the device kept for the keyword asked for, shown until the reply comes.
+  const keptResults = useCallback(() => showKept([searchKey(asked.current)]), []);
+
   const { refreshing, failed, reload, more } = usePages({
     read: readResults,
     list: selectSearchResults,
+    kept: keptResults,
   });
 
   const searchFor = useCallback(
-    async (keyword: string) => {
+    async (keyword: string, opening = false) => {
       asked.current = keyword;
-      await reload();
+      await reload(opening);
       setAnswered(true);
     },
     [reload],
@@ -111,7 +116,7 @@ export default function Explore({ navigation, route }: Props) {
   }, [results]);
 
   useEffect(() => {
-    void searchFor(asked.current);
+    void searchFor(asked.current, true);
   }, [searchFor]);
 
   useEffect(() => () => clearTimeout(blurring.current), []);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { catalogueCache } from '../../app/device/catalogueCache';
 import type { ReceivedRequest } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';
@@ -147,5 +148,52 @@ describe('the home screen', () => {
     await waitFor(() => expect(server.requests).toHaveLength(5));
     expect(server.requests[4].body).toMatchObject({ page_no: 1, category_id: 5 });
     await settle();
+  });
+
+  describe('with a catalogue kept from an earlier visit', () => {
+    const oldImage = 'http://store.test/old.jpg';
+    beforeEach(() => {
+      catalogueCache.keeper('categories')([{ id: 9, name: 'Old Brassware' }]);
+      catalogueCache.keeper('banners')([{ url: oldImage, title: 'Last season' }]);
+      catalogueCache.keeper('newProducts')([
+        { id: 8, product_name: 'Old Lamp', product_images: { original: [oldImage] } },
+      ]);
+    });
+    const oldPictures = () =>
+      screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source?.uri === oldImage);
+
+    it('draws it at once with its pictures, then each reply in its place, reads in order', async () => {
+      answerReads([], { categories: 150, banners: 150, products: 150 });
+      renderDashboard();
+
+      expect(await screen.findByText('Old Lamp')).toBeOnTheScreen();
+      // Categories and banners are drawn in the background, as their replies are.
+      expect(await screen.findByText('Old Brassware')).toBeOnTheScreen();
+      expect(await screen.findByText('Last season')).toBeOnTheScreen();
+      expect(oldPictures().length).toBeGreaterThan(0);
+      expect(server.requests).toHaveLength(1);
+
+      expect(await screen.findByText('Pottery Bowl')).toBeOnTheScreen();
+      expect(screen.queryByText('Old Lamp')).toBeNull();
+      expect(screen.queryByText('Old Brassware')).toBeNull();
+      expect(bodies().map((body) => (body as { object: string }).object)).toEqual([
+        'categories',
+        'banners',
+        'products',
+      ]);
+      await settle();
+    });
+
+    it('keeps a kept list on show when its read fails', async () => {
+      answerReads(['categories', 'products']);
+      renderDashboard();
+
+      expect(await screen.findByText('Diwali offers')).toBeOnTheScreen();
+      await waitFor(() => expect(server.requests).toHaveLength(3));
+      await settle(100);
+      expect(screen.getByText('Old Lamp')).toBeOnTheScreen();
+      expect(screen.getByText('Old Brassware')).toBeOnTheScreen();
+      expect(screen.queryByText('Last season')).toBeNull();
+    });
   });
 });

@@ -2,7 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBanner, getCategories, getNewProducts } from '../../api/catalogue';
+import {
+  getBanner,
+  getCategories,
+  getNewProducts,
+  HOME_LISTS,
+  keepsNewProducts,
+  showKept,
+} from '../../api/catalogue';
 import type { Category, Product } from '../../api/types';
 import { afterNextPaint } from '../../app/device/afterNextPaint';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
@@ -46,37 +53,48 @@ export default function Home({ navigation }: Props) {
   // The sections whose last read failed: each says so, rather than showing an empty shelf.
   const [failed, setFailed] = useState<FailedSections>(NONE_FAILED);
   // On a cold start the pictures wait for the three reads (see PicturesOnHold); lists an earlier
-  // load left in the store show their pictures at once.
-  const [picturesOnHold, setPicturesOnHold] = useState(newProducts.length === 0);
+  // load left in the store, or the device kept, show their pictures at once: they were seen.
+  const [picturesOnHold, setPicturesOnHold] = useState(
+    () => newProducts.length === 0 && !keepsNewProducts(),
+  );
 
   // One read after the other; each reports only through the store, so a failed one does not
   // stop the next. The token is read when the load starts: signing out loads nothing again.
-  const load = useCallback(async () => {
-    const token = store.getState().auth.token;
-    setRefreshing(true);
-    const categories = await dispatch(getCategories({ token }));
-    const banners = await dispatch(getBanner({ token }));
-    const newProducts = await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
-    setRefreshing(false);
-    const now: FailedSections = {
-      categories: categories === 'failed',
-      banners: banners === 'failed',
-      newProducts: newProducts === 'failed',
-    };
-    // The same sections as before draw nothing again.
-    setFailed((before) =>
-      (Object.keys(now) as (keyof FailedSections)[]).every((key) => before[key] === now[key])
-        ? before
-        : now,
-    );
-    // The products are drawn first: a screen of pictures starting to load would delay that frame.
-    afterNextPaint(() => setPicturesOnHold(false));
-  }, [dispatch, store]);
+  // Opening the screen also draws the lists the device kept, once the first read has gone out.
+  const load = useCallback(
+    async (opening = false) => {
+      const token = store.getState().auth.token;
+      setRefreshing(true);
+      const reading = dispatch(getCategories({ token }));
+      if (opening) void dispatch(showKept(HOME_LISTS));
+      const categories = await reading;
+      const banners = await dispatch(getBanner({ token }));
+      const newProducts = await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
+      setRefreshing(false);
+      // A failed read leaves what is on show, the device's kept list say; only an empty section
+      // says it could not be loaded.
+      const shown = store.getState().product;
+      const now: FailedSections = {
+        categories: categories === 'failed' && shown.categories.length === 0,
+        banners: banners === 'failed' && shown.banners.length === 0,
+        newProducts: newProducts === 'failed' && shown.newProducts.length === 0,
+      };
+      // The same sections as before draw nothing again.
+      setFailed((before) =>
+        (Object.keys(now) as (keyof FailedSections)[]).every((key) => before[key] === now[key])
+          ? before
+          : now,
+      );
+      // The products are drawn first: a screen of pictures starting to load would delay that frame.
+      afterNextPaint(() => setPicturesOnHold(false));
+    },
+    [dispatch, store],
+  );
 
   useEffect(() => {
     // The first load shows the pull-down spinner, as a pull does.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
+    void load(true);
   }, [load]);
 
   const retry = useCallback(() => void load(), [load]);
@@ -101,7 +119,7 @@ export default function Home({ navigation }: Props) {
       <ScreenFrame ground={palette.white} tabs={{ selected: 1, navigation }}>
         <ScrollView
           style={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}
         >
           {failed.banners ? (
             <LoadFailed onRetry={retry} />

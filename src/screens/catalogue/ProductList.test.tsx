@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Category, Product } from '../../api/types';
+import { catalogueCache } from '../../app/device/catalogueCache';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';
 
@@ -145,5 +146,38 @@ describe('the product list', () => {
     await waitFor(() => expect(store.getState().product.products).toHaveLength(40));
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
     await settle();
+  });
+
+  it('opened, draws the first page the device kept until its reply; a pull reads afresh', async () => {
+    catalogueCache.keeper('products:5')([product(90)]);
+    server.reply(success(page(1, 2), 100), success(page(1, 3), 100));
+    const { store } = openList(lamps);
+
+    expect(await screen.findByText('Product 90')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+    expect(await screen.findByText('Product 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Product 90')).toBeNull();
+
+    pullDown();
+    expect(store.getState().product.products).toEqual([]);
+    expect(await screen.findByText('Product 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Product 90')).toBeNull();
+    await settle();
+  });
+
+  it('keeps the kept first page on show when its read fails, opened or pulled', async () => {
+    catalogueCache.keeper('products:5')([product(90)]);
+    server.reply({ status: 500 }, { status: 500 });
+    openList(lamps);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle(100);
+    expect(screen.getByText('Product 90')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).toBeNull();
+
+    pullDown();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await settle(100);
+    expect(screen.getByText('Product 90')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 });

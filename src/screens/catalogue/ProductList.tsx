@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getCategories, getProducts } from '../../api/catalogue';
+import { getCategories, getProducts, productsKey, showKept } from '../../api/catalogue';
 import type { Product, ProductPageRecord } from '../../api/types';
 import type { AppAction } from '../../app/state/actions';
 import LoadFailed from '../../app/ui/LoadFailed';
@@ -56,15 +56,18 @@ export default function ProductList({ navigation, route }: Props) {
     },
     [categoryId],
   );
+  const kept = useCallback(() => showKept([productsKey(categoryId)]), [categoryId]);
   const { refreshing, failed, reload, more } = usePages({
     read,
     list: selectProducts,
     clear: emptyList,
+    kept,
   });
 
   useEffect(() => {
-    void reload();
+    void reload(true);
   }, [reload]);
+  const refresh = useCallback(() => void reload(), [reload]);
 
   const open = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item }),
@@ -89,7 +92,7 @@ export default function ProductList({ navigation, route }: Props) {
         variant="list"
         onOpen={open}
         refreshing={refreshing}
-        onRefresh={reload}
+        onRefresh={refresh}
         onEndReached={more}
         accessibilityLabel="Products"
       />

@@ -13,17 +13,23 @@ export interface PagesOptions {
   list: (state: RootState) => readonly unknown[];
   /** Sent before the first page: empties the list at once. */
   clear?: AppAction;
+  /**
+   * Draws the first page the device kept (true when there was one): on opening, once its read
+   * has gone out, and whenever that read fails.
+   */
+  kept?: () => ServiceThunk<boolean>;
 }
 
 /**
- * A paged list: `reload` reads the first page with the pull-down spinner, `more` the page after
- * those shown, without the spinner, when no request runs and the last page was full. `failed`
- * holds while the last first page asked for could not be read, so that the screen says so
- * rather than showing an empty list. The busy
- * flag and the token are read when they are needed rather than watched: a "LOADING" redraws
- * nothing here, and signing out does not read the list again.
+ * A paged list: `reload` reads the first page with the pull-down spinner (on opening, drawing
+ * the page the device kept until the reply comes), `more` the page after those shown, without
+ * the spinner, when no request runs and the last page was full. `failed` holds while the last
+ * first page asked for could not be read and the device kept none in its place, so that the
+ * screen says so rather than showing an empty list. The busy flag and the token are read when
+ * they are needed rather than watched: a "LOADING" redraws nothing here, and signing out does
+ * not read the list again.
  */
-export function usePages({ read, list, clear }: PagesOptions) {
+export function usePages({ read, list, clear, kept }: PagesOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
@@ -41,21 +47,29 @@ export function usePages({ read, list, clear }: PagesOptions) {
     [dispatch, list, read, store],
   );
 
-  const reload = useCallback(async () => {
-    const state = paging.current;
-    const run = ++state.run;
-    state.busy = true;
-    state.loaded = 0;
-    if (clear) dispatch(clear);
-    setRefreshing(true);
-    setFailed(false);
-    const { outcome, stored } = await readPage(1);
-    if (run !== state.run) return;
-    state.busy = false;
-    state.loaded = stored ? 1 : 0;
-    setRefreshing(false);
-    setFailed(outcome === 'failed');
-  }, [clear, dispatch, readPage]);
+  const reload = useCallback(
+    async (opening = false) => {
+      const state = paging.current;
+      const run = ++state.run;
+      state.busy = true;
+      state.loaded = 0;
+      if (clear) dispatch(clear);
+      setRefreshing(true);
+      setFailed(false);
+      const reading = readPage(1);
+      const drawing = opening && kept ? dispatch(kept()) : Promise.resolve(false);
+      const [{ outcome, stored }, drewKept] = await Promise.all([reading, drawing]);
+      if (run !== state.run) return;
+      // A first page that could not be read leaves the kept one on show, drawn now if need be.
+      const keptOnShow = outcome === 'failed' && !!kept && (drewKept || (await dispatch(kept())));
+      if (run !== state.run) return;
+      state.busy = false;
+      state.loaded = stored ? 1 : 0;
+      setRefreshing(false);
+      setFailed(outcome === 'failed' && !keptOnShow);
+    },
+    [clear, dispatch, kept, readPage],
+  );
 
   const more = useCallback(() => {
     const state = paging.current;
