@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { ASSET_LINKS_PATH, assetLinks } from './http/assetLinks';
 import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
-import { fileUnder, FileSender } from './http/files';
+import { fileUnder, FileSender, webCacheControl } from './http/files';
 import { operationName, perform } from './operations';
 import { Refusal } from './protocol/envelope';
 import { envelopeProblem, type Fields } from './protocol/input';
@@ -46,7 +46,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers = 
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
+    'Cache-Control': 'no-cache',
     ...headers,
   });
   res.end(text);
@@ -206,11 +206,7 @@ export function createServer(given: StoreSettings = {}): StoreServer {
 
   async function webApp(req: IncomingMessage, res: ServerResponse, route: string) {
     const file = fileUnder(options.distDir, route === '/' ? '/index.html' : route);
-    if (file) {
-      const hashed = route.startsWith('/_expo/static/');
-      const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
-      if (await files.send(req, res, file, cache)) return;
-    }
+    if (file && (await files.send(req, res, file, webCacheControl(route)))) return;
     // The app routes in the page itself: any path that is not a file gets the page.
     if (!path.posix.basename(route).includes('.')) {
       const page = path.join(options.distDir, 'index.html');

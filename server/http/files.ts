@@ -39,6 +39,14 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 
+/** Files whose names change with their content: a browser may keep them for good. */
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
+
+/** How long a browser may keep a file of the web build before asking again. */
+export function webCacheControl(route: string): string {
+  return HASHED.test(route) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The file a URL path names under `root`, or null when it would leave `root`. */
 export function fileUnder(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -52,10 +60,26 @@ export function fileUnder(root: string, urlPath: string): string | null {
   return full.startsWith(root + path.sep) ? full : null;
 }
 
+/** Whether the copy the request says it holds is still this one (If-None-Match wins). */
+function isFresh(req: IncomingMessage, etag: string, modified: Date): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    return match
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === etag || tag === '*');
+  }
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  return Number.isFinite(since) && modified.getTime() <= since;
+}
+
 export class FileSender {
   private readonly gzipped = new Map<string, { mtimeMs: number; data: Buffer }>();
 
-  /** Sends the file; false (and nothing sent) when it is not a readable file. */
+  /**
+   * Sends the file; false (and nothing sent) when it is not a readable file. Every file carries
+   * validators, so that a browser asking again about a copy it holds gets a bodiless 304.
+   */
   async send(
     req: IncomingMessage,
     res: ServerResponse,
@@ -70,12 +94,20 @@ export class FileSender {
     }
     if (!stat.isFile()) return false;
     const ext = path.extname(file).toLowerCase();
-    let data: Buffer = await fs.promises.readFile(file);
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', cacheControl);
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('ETag', etag);
+    res.setHeader('Last-Modified', modified.toUTCString());
+    if (COMPRESSIBLE.has(ext)) res.setHeader('Vary', 'Accept-Encoding');
+    if (isFresh(req, etag, modified)) {
+      res.writeHead(304).end();
+      return true;
+    }
+    let data: Buffer = await fs.promises.readFile(file);
     if (COMPRESSIBLE.has(ext) && data.length > 1024) {
-      res.setHeader('Vary', 'Accept-Encoding');
       if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         data = this.gzip(file, stat.mtimeMs, data);
         res.setHeader('Content-Encoding', 'gzip');
