@@ -1,3 +1,4 @@
+import { internet } from '../app/device/internet';
 import { settings } from './settings';
 import type { RequestRecord, ServiceError } from './types';
 
@@ -5,7 +6,8 @@ import type { RequestRecord, ServiceError } from './types';
 // in the body. Nothing here writes a request or a reply anywhere.
 
 /** Why a call ended on its exception path. */
-export type FailureKind = 'timeout' | 'unreachable' | 'status' | 'unreadable' | 'unexpected';
+export type FailureKind =
+  'offline' | 'timeout' | 'unreachable' | 'status' | 'unreadable' | 'unexpected';
 
 /** The error of the exception path. `message` is written for the customer. */
 export class ApiError extends Error implements ServiceError {
@@ -84,8 +86,15 @@ function isReadable(body: unknown): boolean {
  * multipart content type with its boundary). Status 200 delivers the reply as it is; another
  * status 201–299 delivers it only when its body reads as JSON, and is answered as a 200. Any
  * other status, an unreadable reply, a transport failure and the time-out throw an `ApiError`.
+ * Known to be offline, it sends nothing and throws at once: no request waits to go out later.
  */
 export async function post(envelope: RequestRecord | FormData): Promise<ApiReply> {
+  if (internet.isOffline) {
+    throw new ApiError(
+      'offline',
+      'You are offline. Please check your internet connection and try again.',
+    );
+  }
   const multipart = envelope instanceof FormData;
   const body = multipart ? envelope : JSON.stringify(envelope);
   const headers = multipart

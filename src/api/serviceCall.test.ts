@@ -1,4 +1,5 @@
 import { runLogged } from '../testing/callLog';
+import { reportConnected } from '../testing/connectivity';
 import { refusingUrl, setupScriptedServer } from '../testing/scriptedServer';
 import { addAddress } from './address';
 import { getCarts } from './cart';
@@ -9,6 +10,7 @@ const server = setupScriptedServer();
 const serverUrl = () => server.url;
 
 afterEach(() => {
+  reportConnected(true);
   process.env.EXPO_PUBLIC_SERVER_URL = serverUrl();
   delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
 });
@@ -112,6 +114,12 @@ const branches: [string, () => void | Promise<void>, unknown[]][] = [
       process.env.EXPO_PUBLIC_SERVER_URL = await refusingUrl();
     },
     failed(failure('unreachable', /could not reach the server/i)),
+  ],
+  [
+    // Were it sent, the server would answer 500 to a request it has no reply for.
+    'known to be offline, nothing goes out and it takes the exception path at once',
+    () => reportConnected(false),
+    failed(failure('offline', /you are offline/i)),
   ],
   [
     'a reply later than the time-out takes the exception path',

@@ -44,6 +44,19 @@ describe('InternetConnection', () => {
     expect(watcher).toHaveBeenCalledTimes(1);
   });
 
+  it('counts as offline only once a report has said so', () => {
+    const { connection, report } = monitor();
+    expect(connection.isOffline).toBe(false);
+    report({ isConnected: null });
+    expect(connection.isOffline).toBe(false);
+    report({ isConnected: false });
+    expect(connection.isOffline).toBe(true);
+    report({ isConnected: null });
+    expect(connection.isOffline).toBe(true);
+    report({ isConnected: true });
+    expect(connection.isOffline).toBe(false);
+  });
+
   it('ends its subscription on removeListener', () => {
     const { connection, unsubscribe } = monitor();
     connection.removeListener();

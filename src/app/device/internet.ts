@@ -10,6 +10,8 @@ import NetInfo, {
 export class InternetConnection {
   /** False until the first report says otherwise. */
   isConnected = false;
+  /** Whether any report has told the connected state yet. */
+  reported = false;
   subscription: NetInfoSubscription;
   private readonly watchers = new Set<() => void>();
 
@@ -18,6 +20,11 @@ export class InternetConnection {
     // reachability on every start.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     this.subscription = NetInfo.addEventListener(this.onReport);
+  }
+
+  /** Known to be offline: a report said so. Before the first report nothing is known. */
+  get isOffline(): boolean {
+    return this.reported && !this.isConnected;
   }
 
   removeListener(): void {
@@ -32,10 +39,11 @@ export class InternetConnection {
 
   private onReport = (state: NetInfoState): void => {
     // The first report may carry null (not known yet); that is not news.
-    if (typeof state.isConnected === 'boolean' && state.isConnected !== this.isConnected) {
-      this.isConnected = state.isConnected;
-      this.watchers.forEach((watcher) => watcher());
-    }
+    if (typeof state.isConnected !== 'boolean') return;
+    this.reported = true;
+    if (state.isConnected === this.isConnected) return;
+    this.isConnected = state.isConnected;
+    this.watchers.forEach((watcher) => watcher());
   };
 }
 

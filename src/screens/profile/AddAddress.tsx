@@ -12,6 +12,7 @@ import { addAddress, verifyZipcode } from '../../api/address';
 import ActionButton from '../../app/ui/ActionButton';
 import DeliveryAnswer from '../../app/ui/DeliveryAnswer';
 import { showMessage } from '../../app/ui/banner';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectToken } from '../../app/state/selectors';
@@ -74,6 +75,7 @@ export default function AddAddress() {
       showMessage('warning', problem);
       return;
     }
+    if (refuseOffline('saving an address')) return;
     void dispatch(
       addAddress(addressRecord(form, item, token), (ok, payload) => {
         if (!ok) {

@@ -6,6 +6,7 @@ import { deleteAddress, getAddress } from '../../api/address';
 import type { Address } from '../../api/types';
 import ActionButton from '../../app/ui/ActionButton';
 import LoadFailed from '../../app/ui/LoadFailed';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectAddresses, selectBusy, selectToken } from '../../app/state/selectors';
@@ -47,7 +48,9 @@ export default function AddressList() {
   // A delete cannot be undone, so the book asks first.
   const [toDelete, setToDelete] = useState<Address | null>(null);
   const remove = () => {
-    if (toDelete) void dispatch(deleteAddress({ address_id: toDelete.id, token }, onRefresh));
+    if (toDelete && !refuseOffline('deleting an address')) {
+      void dispatch(deleteAddress({ address_id: toDelete.id, token }, onRefresh));
+    }
     setToDelete(null);
   };
 

@@ -19,6 +19,7 @@ import {
 
 import { addDesire } from '../../api/wish';
 import { showMessage } from '../../app/ui/banner';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectToken } from '../../app/state/selectors';
@@ -60,6 +61,7 @@ export default function DesireScreen() {
       showMessage('warning', PHOTO_TOO_LARGE);
       return;
     }
+    if (refuseOffline('sending a wish')) return;
     sending.current = true;
     setBusy(true);
     let ok = false;

@@ -7,6 +7,7 @@ import { cart, getCarts } from '../../api/cart';
 import { getAddress } from '../../api/address';
 import type { Cart as CartRecord, CartLine } from '../../api/types';
 import ActionButton from '../../app/ui/ActionButton';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import {
   selectAddresses,
@@ -70,6 +71,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     lineQuantity(line);
 
   const changeQuantity = (line: CartLine, step: 1 | -1) => {
+    if (refuseOffline('changing the cart')) return;
     const quantity = shownQuantity(line) + step;
     setHeld((before) => ({
       cart: carts,
@@ -82,14 +84,17 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     void dispatch(cart({ api: 'add', quantity, product_id: line.product_id, token }, rereadCart));
   };
 
-  const removeLine = (line: CartLine) =>
+  const removeLine = (line: CartLine) => {
+    if (refuseOffline('changing the cart')) return;
     void dispatch(
       cart({ api: 'delete', product_id: line.product_id, token }, (ok) => {
         if (ok) rereadCart();
       }),
     );
+  };
 
-  const startCheckout = (placed: CartRecord) =>
+  const startCheckout = (placed: CartRecord) => {
+    if (refuseOffline('placing an order')) return;
     placeOrder({
       dispatch,
       token,
@@ -99,6 +104,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
       picked,
       onRecorded: () => openRoute(navigation, 'OrderList'),
     });
+  };
 
   const shopNow = () => {
     setPageSelection(1);

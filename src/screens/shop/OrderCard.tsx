@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order, OrderLine } from '../../api/types';
 import ActionButton from '../../app/ui/ActionButton';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectCustomer, selectToken } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
@@ -66,7 +67,10 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
 
-  const repay = () => reOrder({ dispatch, token, user, order, reload: onReload });
+  const repay = () => {
+    if (refuseOffline('paying for an order')) return;
+    reOrder({ dispatch, token, user, order, reload: onReload });
+  };
 
   return (
     <View style={styles.card}>

@@ -5,6 +5,7 @@ import { Linking, Modal, Share, Text } from 'react-native';
 
 import type { Id, Numeric, Product, Review } from '../../api/types';
 import { createStore } from '../../app/state/store';
+import { reportConnected } from '../../testing/connectivity';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import type { ShopParamList } from '../../app/routes/dashboardRoutes';
@@ -405,5 +406,38 @@ describe('the review form', () => {
     form = openForm();
     expect(form.getByText('Good')).toBeOnTheScreen();
     expect(form.getByLabelText('Write your reviews')).toHaveDisplayValue('Nice');
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => reportConnected(true));
+
+  it('adding to the cart and sending a review say they need a connection, and send nothing', async () => {
+    answer({ 'product_reviews/read': { body: reviews } });
+    const { store } = await openPage(dupatta);
+    reportConnected(false);
+
+    fireEvent.press(button('Add to Cart'));
+    expect(
+      await screen.findByText(
+        'You are offline: adding to the cart needs a connection to the store. Nothing was sent.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(button('Add Review'));
+    const form = within(openPanel()!);
+    fireEvent.press(form.getByRole('button', { name: 'Add Review' }));
+    expect(
+      await form.findByText(
+        'You are offline: sending a review needs a connection to the store. Nothing was sent.',
+      ),
+    ).toBeOnTheScreen();
+    expect(openPanel()).toBeDefined();
+
+    // Nothing was kept to be sent once the connection is back.
+    reportConnected(true);
+    await settled(store);
+    for (const operation of ['cart/read', 'cart/add', 'product_reviews/add']) {
+      expect(sent(operation)).toEqual([]);
+    }
   });
 });

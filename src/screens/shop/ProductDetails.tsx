@@ -17,6 +17,7 @@ import type { Product } from '../../api/types';
 import { readAfresh } from './readAfresh';
 import ActionButton from '../../app/ui/ActionButton';
 import { showMessage, textOf } from '../../app/ui/banner';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import { callStore } from '../../app/device/callStore';
 import LoadFailed from '../../app/ui/LoadFailed';
 import { shareLink } from '../../app/device/shareLink';
@@ -174,6 +175,7 @@ function ProductPage({
   // The backend sets the quantity it is sent, so a product already in the cart is sent one more
   // than the cart holds: read afresh, since the cart may have changed since it was last shown.
   const addToCart = async () => {
+    if (refuseOffline('adding to the cart')) return;
     await dispatch(getCarts({ token }));
     const quantity = quantityAfterAdding(store.getState().cart.carts, product.id);
     await dispatch(

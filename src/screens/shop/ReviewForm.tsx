@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { addProductReviews } from '../../api/catalogue';
 import type { Product } from '../../api/types';
 import { showMessage } from '../../app/ui/banner';
+import { refuseOffline } from '../../app/ui/refuseOffline';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectToken } from '../../app/state/selectors';
@@ -35,7 +36,7 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
 
   const send = async () => {
     // One review per press: while this form's review is on its way, a press sends nothing.
-    if (sending.current) return;
+    if (sending.current || refuseOffline('sending a review')) return;
     sending.current = true;
     await dispatch(
       addProductReviews(reviewRecord(product, rate, comment, token), (ok) => {
