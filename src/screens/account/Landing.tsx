@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { updateUserData } from '../../api/account';
+import { keepAppShell } from '../../app/device/appShell';
 import ActionButton from '../../app/ui/ActionButton';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
@@ -31,9 +32,11 @@ export default function Landing({ navigation, route }: Props) {
         if (saved) {
           await dispatch(updateUserData(saved.user, saved.token));
           resetTo(navigation, 'Dashboard', next);
-        } else if (next) {
+        } else {
+          // Home registers it after its reads; signed out, nothing else is on the line.
+          keepAppShell();
           // In its place: once signed in, going back does not return to the look-up.
-          navigation.replace('Login', { next });
+          if (next) navigation.replace('Login', { next });
         }
       } finally {
         setIsFetching(false);

@@ -12,6 +12,7 @@ import {
 } from '../../api/catalogue';
 import type { Category, Product } from '../../api/types';
 import { afterNextPaint } from '../../app/device/afterNextPaint';
+import { keepAppShell } from '../../app/device/appShell';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
 import { selectBanners, selectCategories, selectNewProducts } from '../../app/state/selectors';
 import LoadFailed from '../../app/ui/LoadFailed';
@@ -86,7 +87,10 @@ export default function Home({ navigation }: Props) {
           : now,
       );
       // The products are drawn first: a screen of pictures starting to load would delay that frame.
-      afterNextPaint(() => setPicturesOnHold(false));
+      afterNextPaint(() => {
+        setPicturesOnHold(false);
+        if (opening) keepAppShell();
+      });
     },
     [dispatch, store],
   );
