@@ -13,7 +13,15 @@ import { createServer } from '../server/app';
 import { seedProducts } from '../server/store/seedProducts';
 import { PROFILE, launch } from './browser';
 import { ROOT, buildAll } from './build';
-import { PAGES, loadRun, scrollRun, signIn, type ScrollRun, type TextRun } from './measure';
+import {
+  PAGES,
+  loadRun,
+  returnRun,
+  scrollRun,
+  signIn,
+  type ScrollRun,
+  type TextRun,
+} from './measure';
 import { sizeRows } from './size';
 import { formatTable, ratioOf, sample, type Row } from './table';
 
@@ -90,10 +98,28 @@ async function main() {
       browser = phone;
       const floorRuns: TextRun[] = [];
       const homeRuns: TextRun[] = [];
+      const floorWarm: number[] = [];
+      const homeWarm: number[] = [];
+      const homeOffline: number[] = [];
       // Floor and app take turns, so that a slow spell of the machine hits both.
       for (let run = 1; run <= runs; run += 1) {
         floorRuns.push(await loadRun(phone, floorOrigin, FLOOR_TEXT));
         homeRuns.push(await loadRun(phone, appOrigin, firstNewProduct, storage));
+        floorWarm.push(
+          await returnRun(phone, floorOrigin, FLOOR_TEXT, { way: 'online', shell: false }),
+        );
+        for (const [way, times] of [
+          ['online', homeWarm],
+          ['offline', homeOffline],
+        ] as const) {
+          times.push(
+            await returnRun(phone, appOrigin, firstNewProduct, {
+              way,
+              shell: true,
+              localStorage: storage,
+            }),
+          );
+        }
         log(`load run ${run}/${runs}`);
       }
       // The long scrolls run side by side (each page in its own renderer, throttled on its own):
@@ -106,6 +132,21 @@ async function main() {
       const homeText = sample(homeRuns.map((r) => r.textAt));
       const floorText = sample(floorRuns.map((r) => r.textAt));
       const textBudget = 1.35 * floorText.median + 3 * PROFILE.latencyMs;
+      const floorReturn = sample(floorWarm);
+      const returnRow = (row: string, times: number[]): Row => {
+        const app = sample(times);
+        return {
+          row,
+          unit: 'ms',
+          app,
+          floor: floorReturn,
+          ratio: ratioOf(app, floorReturn),
+          budget: '≤ 1.15× floor, warm',
+          pass: app.median <= 1.15 * floorReturn.median,
+          note: "the floor column is the floor's own return visit",
+          gated: false,
+        };
+      };
       const iconRuns = homeRuns.map((r) => r.iconsAfter);
       const iconsAfter = iconRuns.every((after) => after !== null)
         ? sample(iconRuns as number[])
@@ -122,10 +163,12 @@ async function main() {
           app: homeText,
           floor: floorText,
           ratio: ratioOf(homeText, floorText),
-          budget: `≤ 1.35× floor + 3 × ${PROFILE.latencyMs} ms = ${Math.round(textBudget)} ms`,
-          pass: homeText.median <= textBudget,
+          budget: `≤ 1.35× floor + 3 × ${PROFILE.latencyMs} ms = ${Math.round(textBudget)} ms, ≤ 1.6× floor`,
+          pass: homeText.median <= textBudget && homeText.median <= 1.6 * floorText.median,
           gated: false,
         },
+        returnRow('home, return visit: first new-product name shown (signed in)', homeWarm),
+        returnRow('home, return visit offline: first new-product name shown', homeOffline),
         {
           row: 'home: icons drawn, after that name',
           unit: 'ms',

@@ -122,15 +122,21 @@ export async function openPhone(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
+  await throttle(cdp, false);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
+  return { context, page, cdp };
+}
+
+const throttle = (cdp: CDPSession, offline: boolean) =>
+  cdp.send('Network.emulateNetworkConditions', {
+    offline,
     latency: PROFILE.latencyMs,
     downloadThroughput: PROFILE.downBitsPerSecond / 8,
     uploadThroughput: PROFILE.upBitsPerSecond / 8,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
-  return { context, page, cdp };
-}
+
+/** Takes the page's connection away; what the browser keeps still answers. */
+export const offline = (cdp: CDPSession) => throttle(cdp, true);
 
 // The runs read the page through the DevTools protocol alone: Playwright's own page helpers put
 // half a megabyte of script into the page's heap, which would blur the heap row.
@@ -172,6 +178,16 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/** Whether the page's service worker became active within `limitMs`. */
+export const shellActive = (cdp: CDPSession, limitMs: number) =>
+  evaluate<boolean>(
+    cdp,
+    `Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((resolve) => setTimeout(() => resolve(false), ${limitMs})),
+    ])`,
+  );
 
 export const domNodes = (cdp: CDPSession) =>
   evaluate<number>(cdp, "document.getElementsByTagName('*').length");

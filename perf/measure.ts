@@ -7,10 +7,12 @@ import { DEFAULTS } from '../server/settings';
 import {
   domNodes,
   heapAfterGc,
+  offline,
   openPhone,
   pageNow,
   pageRecord,
   settle,
+  shellActive,
   waitInPage,
 } from './browser';
 
@@ -88,6 +90,51 @@ export async function loadRun(
       iconsAfter: last && last.count > 0 ? drawnAt - textAt : null,
       icons: last?.count ?? 0,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How a return visit goes: online with a warm cache, or with no connection at all. */
+export type Return = 'online' | 'offline';
+
+/**
+ * A return visit: a first visit until `text` shows and the page is quiet (with `shell`, also
+ * until the service worker is active: the app installs it after home's reads), then the page
+ * opened again in the same browser, the cache warm, online or offline; the time of the frame
+ * that shows `text` on that second visit.
+ */
+export async function returnRun(
+  browser: Browser,
+  origin: string,
+  text: string,
+  visit: { way: Return; shell: boolean; localStorage?: Record<string, string> },
+): Promise<number> {
+  const { context, page, cdp } = await openPhone(browser, origin, {
+    wanted: [text],
+    localStorage: visit.localStorage,
+  });
+  const shows = async () => {
+    const shown = await waitInPage(
+      cdp,
+      `${JSON.stringify(text)} in window.__bench.found`,
+      LOAD_LIMIT_MS,
+    );
+    if (!shown) throw new Error(`"${text}" did not show within ${LOAD_LIMIT_MS} ms`);
+  };
+  try {
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await shows();
+    if (visit.shell) {
+      if (!(await shellActive(cdp, LOAD_LIMIT_MS))) {
+        throw new Error('the service worker did not become active');
+      }
+    }
+    await settle(cdp);
+    if (visit.way === 'offline') await offline(cdp);
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await shows();
+    return (await pageRecord(cdp)).found[text];
   } finally {
     await context.close();
   }
