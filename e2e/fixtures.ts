@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { createServer, type StoreServer } from '../server/app';
+import type { StoreSettings } from '../server/settings';
+
 const API_PATH = '/gift_apis_quorvane/v1';
 
 export interface TestCustomer {
@@ -102,5 +105,32 @@ export const test = base.extend<{ customer: TestCustomer }>({
     await provide(await registerCustomer(baseURL!));
   },
 });
+
+/**
+ * The customer fixture against a store of the file's own, made with `options` (read once per
+ * worker), for journeys that need a setting the shared store does not have.
+ */
+export function testWithOwnStore(options: StoreSettings) {
+  return test.extend<object, { store: StoreServer }>({
+    store: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
+      async ({}, provide) => {
+        const store = createServer({
+          db: ':memory:',
+          distDir: process.env.E2E_DIST_DIR,
+          log: () => undefined,
+          ...options,
+        });
+        await store.listen(0, '127.0.0.1');
+        await provide(store);
+        await store.close();
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ store }, provide) => {
+      await provide(store.url);
+    },
+  });
+}
 
 export { expect };

@@ -1,38 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { createServer, type StoreServer } from '../server/app';
 import {
   callApi,
   expect,
   newDelhiAddress,
   openSignedIn,
-  test as base,
+  testWithOwnStore,
   type TestCustomer,
 } from './fixtures';
 
 // A store of this file's own, whose payment provider refuses new provider orders while
 // `refusing` is set, as a provider that is down would.
 let refusing = false;
-const test = base.extend<object, { store: StoreServer }>({
-  store: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
-    async ({}, provide) => {
-      const store = createServer({
-        db: ':memory:',
-        distDir: process.env.E2E_DIST_DIR,
-        log: () => undefined,
-        refuseProviderOrders: () => refusing,
-      });
-      await store.listen(0, '127.0.0.1');
-      await provide(store);
-      await store.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ store }, provide) => {
-    await provide(store.url);
-  },
-});
+const test = testWithOwnStore({ refuseProviderOrders: () => refusing });
 test.beforeEach(() => {
   refusing = false;
 });

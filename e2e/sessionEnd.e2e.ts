@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { createServer, type StoreServer } from '../server/app';
 import {
   callApi,
   expect,
   openSignedIn,
   registerCustomer,
   sentCodes,
-  test as base,
+  testWithOwnStore,
   type TestCustomer,
 } from './fixtures';
 
@@ -17,27 +16,7 @@ const DAY = 24 * 60 * 60 * 1000;
 // A store of this file's own: its clock can be moved on, so that sessions expire, and a code
 // may be asked for right after the sign-up's own.
 let later = 0;
-const test = base.extend<object, { store: StoreServer }>({
-  store: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
-    async ({}, provide) => {
-      const store = createServer({
-        db: ':memory:',
-        distDir: process.env.E2E_DIST_DIR,
-        log: () => undefined,
-        now: () => Date.now() + later,
-        limits: { codeResendMs: 0 },
-      });
-      await store.listen(0, '127.0.0.1');
-      await provide(store);
-      await store.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ store }, provide) => {
-    await provide(store.url);
-  },
-});
+const test = testWithOwnStore({ now: () => Date.now() + later, limits: { codeResendMs: 0 } });
 
 /** Changes the customer's password as another phone would: the store ends every session. */
 async function changePasswordElsewhere(baseURL: string, customer: TestCustomer) {
