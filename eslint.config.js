@@ -5,7 +5,15 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // The direction of imports (CONTRIBUTING.md): navigation on top, the feature folders beside
 // each other, and the shared folders below them.
 const features = ['account', 'catalogue', 'shop', 'profile'];
-const shared = ['api', 'app/state', 'app/session', 'app/device', 'app/ui', 'app/routes'];
+const shared = [
+  'api',
+  'app/i18n',
+  'app/state',
+  'app/session',
+  'app/device',
+  'app/ui',
+  'app/routes',
+];
 const layering = [
   ...features.map((feature) => ({
     target: `./src/screens/${feature}`,

@@ -37,3 +37,8 @@ jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   initialWindowMetrics: jest.requireActual('../src/testing/testInsets').TEST_WINDOW_METRICS,
 }));
+
+// The phone's languages: English, as on the machines the tests run on.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: 'en', languageTag: 'en-IN' }],
+}));

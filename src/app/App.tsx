@@ -14,6 +14,7 @@ import ScreenBoundary from './navigation/ScreenBoundary';
 import CheckoutHost from '../screens/shop/CheckoutHost';
 import { SESSION_ENDED_TEXT } from '../api/sessionReply';
 import { settings } from '../api/settings';
+import { restoreLanguage } from './i18n/i18n';
 import { isReleaseBuild } from './device/releaseBuild';
 import { insecureServerMessage } from './device/releaseCheck';
 import { linking } from './routes/linking';
@@ -49,6 +50,10 @@ function Banner() {
 export function Root({ children }: { children: ReactNode }) {
   const [store] = useState(createStore);
   const [metrics] = useState(startMetrics);
+  // The phone's language is on show until the customer's own choice has been read back.
+  useEffect(() => {
+    void restoreLanguage();
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>

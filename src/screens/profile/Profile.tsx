@@ -11,7 +11,9 @@ import { colour, palette } from '../../app/ui/theme';
 import { resetTo } from '../../app/routes/rootRoutes';
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useText } from '../../app/i18n/i18n';
 import { fieldText } from './fieldText';
+import LanguageRow from './LanguageRow';
 
 interface Row {
   icon: IconName<'MaterialIcons'>;
@@ -25,6 +27,7 @@ export default function Profile() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCustomer);
   const verified = user?.otp_verified === '1';
+  const { t } = useText();
 
   const contact = async () => {
     const outcome = await callStore();
@@ -41,7 +44,7 @@ export default function Profile() {
   const rows: readonly Row[] = [
     {
       icon: 'directions-bus',
-      label: 'Your Order',
+      label: t('profile.yourOrder'),
       onPress: () => openRoute(navigation, 'OrderList'),
     },
     {
@@ -51,16 +54,16 @@ export default function Profile() {
     },
     {
       icon: 'business',
-      label: 'Your Address',
+      label: t('profile.yourAddress'),
       onPress: () => openRoute(navigation, 'AddressList'),
     },
     {
       icon: 'camera-enhance',
-      label: 'Tell us your desire',
+      label: t('profile.desire'),
       onPress: () => openRoute(navigation, 'DesireScreen'),
     },
-    { icon: 'call', label: 'Contact us', onPress: () => void contact() },
-    { icon: 'settings-power', label: 'Logout', onPress: () => void logout() },
+    { icon: 'call', label: t('profile.contact'), onPress: () => void contact() },
+    { icon: 'settings-power', label: t('profile.logout'), onPress: () => void logout() },
   ];
 
   return (
@@ -70,7 +73,7 @@ export default function Profile() {
           <Text style={styles.name}>{fieldText(user?.name)}</Text>
           <Text style={styles.phone}>{fieldText(user?.phone)}</Text>
           <Text style={[styles.badge, verified ? styles.verified : styles.unverified]}>
-            {verified ? 'Verified' : 'Non Verified'}
+            {verified ? t('profile.verified') : t('profile.nonVerified')}
           </Text>
         </View>
         {rows.map((row) => (
@@ -85,6 +88,7 @@ export default function Profile() {
             <Text style={styles.rowText}>{row.label}</Text>
           </Pressable>
         ))}
+        <LanguageRow />
       </ScrollView>
     </ScreenFrame>
   );
