@@ -29,7 +29,11 @@ function pagesRead(page: Page): number[] {
   return pages;
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A tile is named by what it shows, its product's or category's name first.
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`),
+  });
 
 test('home: banners, the "New" row and the categories', async ({ page, customer }) => {
   await openSignedIn(page, customer);

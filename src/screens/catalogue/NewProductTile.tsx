@@ -10,6 +10,8 @@ import SaveHeart from '../../app/ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
+import { newTileName } from './tileNames';
+import { useText } from '../../app/i18n/i18n';
 
 /** The side of a tile of the home screen's "New" row, and so the row's step. */
 export const NEW_TILE_SIDE = START_WIDTH / 2;
@@ -22,11 +24,13 @@ interface Props {
 /** A product of the home screen's "New" row: picture, name and stock badge, no price. */
 function NewProductTile({ product, onOpen }: Props) {
   const name = product.product_name ?? '';
+  // Drawn again when the language changes: the badge and the spoken name come from the catalogue.
+  useText();
   return (
     <View style={styles.tile}>
       <TapTarget
         role="button"
-        aria-label={name}
+        aria-label={newTileName(product)}
         style={styles.target}
         onPress={() => onOpen(product)}
       >

@@ -11,6 +11,8 @@ import SaveHeart from '../../app/ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
+import { productTileName } from './tileNames';
+import { useText } from '../../app/i18n/i18n';
 
 /** `list`: the product list's tile. `search`: a search result, with the record's `image_url`,
  * no spinner while it loads, and no stock badge. `kept`: a product kept on the device, with
@@ -42,11 +44,13 @@ interface Props {
 function ProductTile({ product, variant, onOpen }: Props) {
   const name = product.product_name ?? '';
   const search = variant === 'search';
+  // Drawn again when the language changes: the badge and the spoken name come from the catalogue.
+  useText();
   return (
     <View style={styles.cell}>
       <TapTarget
         role="button"
-        aria-label={name}
+        aria-label={productTileName(product, variant)}
         style={styles.frame}
         onPress={() => onOpen(product)}
       >

@@ -1,4 +1,5 @@
 import type { Product } from '../../api/types';
+import { t } from '../../app/i18n/i18n';
 import { palette } from '../../app/ui/theme';
 import { readNumber } from '../../app/ui/product/discount';
 import { sellingOf } from '../../app/ui/product/selling';
@@ -7,13 +8,13 @@ import { sellingOf } from '../../app/ui/product/selling';
 export type BadgeVariant = 'home' | 'list';
 
 export interface StockBadge {
-  text: 'Sold Out' | 'Online' | 'On Showroom';
+  text: string;
   colour: string;
 }
 
-const soldOut: StockBadge = { text: 'Sold Out', colour: palette.red };
-const online: StockBadge = { text: 'Online', colour: palette.green };
-const showroom: StockBadge = { text: 'On Showroom', colour: palette.red };
+const soldOut = (): StockBadge => ({ text: t('catalogue.soldOut'), colour: palette.red });
+const online = (): StockBadge => ({ text: t('catalogue.online'), colour: palette.green });
+const showroom = (): StockBadge => ({ text: t('catalogue.onShowroom'), colour: palette.red });
 
 /** `stock` counts as zero when it reads as the number 0 ("0" and "" do); absent does not. */
 export function isStockZero(stock: Product['stock'] | null): boolean {
@@ -30,6 +31,6 @@ export function stockBadge(
 ): StockBadge {
   const deliverable = sellingOf(product) === 'delivered';
   const zero = isStockZero(product.stock);
-  if (!deliverable) return variant === 'home' && zero ? soldOut : showroom;
-  return zero ? soldOut : online;
+  if (!deliverable) return variant === 'home' && zero ? soldOut() : showroom();
+  return zero ? soldOut() : online();
 }

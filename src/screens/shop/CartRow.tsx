@@ -7,6 +7,8 @@ import PriceRow from '../../app/ui/product/PriceRow';
 import RemoteImage from '../../app/ui/product/RemoteImage';
 import { placeholderPicture, thumbnailPicture } from '../../app/ui/product/productPicture';
 import { asReceived } from './shopText';
+import { cartLineName } from './lineNames';
+import { useText } from '../../app/i18n/i18n';
 
 export interface CartRowProps {
   line: CartLine;
@@ -22,6 +24,7 @@ export default function CartRow({ line, quantity, onMore, onLess, onRemove }: Ca
   const side = useWindowDimensions().width / 4;
   const name = asReceived(line.product_name);
   const product = line.product;
+  const { t } = useText();
   return (
     <View style={styles.row}>
       <RemoteImage
@@ -30,39 +33,42 @@ export default function CartRow({ line, quantity, onMore, onLess, onRemove }: Ca
         style={{ width: side, height: side }}
       />
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <PriceRow
-          sale_price={product?.sale_price}
-          price={line.price}
-          discountOf={{ price: product?.price, sale_price: product?.sale_price }}
-        />
+        {/* One stop for a screen reader, which hears the whole line; the controls stay apart. */}
+        <View accessible role="group" aria-label={cartLineName(line, quantity)} style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <PriceRow
+            sale_price={product?.sale_price}
+            price={line.price}
+            discountOf={{ price: product?.price, sale_price: product?.sale_price }}
+          />
+        </View>
         <View style={styles.controls}>
           {quantity > 1 ? (
             <IconButton
               family="MaterialCommunityIcons"
               name="minus-circle-outline"
-              label={`Decrease quantity of ${name}`}
+              label={t('cart.decrease', { name })}
               onPress={onLess}
             />
           ) : (
             <IconButton
               family="MaterialCommunityIcons"
               name="delete-forever"
-              label={`Remove ${name}`}
+              label={t('cart.remove', { name })}
               size={32}
               color={palette.red}
               onPress={onRemove}
             />
           )}
-          <Text style={styles.quantity} aria-label={`Quantity ${quantity}`}>
+          <Text style={styles.quantity} aria-label={t('cart.quantity', { quantity })}>
             {quantity}
           </Text>
           <IconButton
             family="MaterialCommunityIcons"
             name="plus-circle-outline"
-            label={`Increase quantity of ${name}`}
+            label={t('cart.increase', { name })}
             onPress={onMore}
           />
         </View>
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colour.clr_grey_light,
   },
   details: { flex: 1, rowGap: 4 },
+  line: { rowGap: 4 },
   name: { color: colour.clr_grey, fontSize: 16, fontWeight: 'bold' },
   controls: {
     flexDirection: 'row',

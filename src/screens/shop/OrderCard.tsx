@@ -13,8 +13,10 @@ import { placeholderPicture, thumbnailPicture } from '../../app/ui/product/produ
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import { reOrder } from './checkoutSteps';
 import { canRepay, getStatus } from './orderStatus';
-import { asReceived, gstNote, orderDate, orderNumber, totalText } from './shopText';
+import { orderDate, orderNumber, totalText } from './shopText';
 import { priceText } from '../../app/ui/product/amountText';
+import { orderLineName, orderLineTexts } from './lineNames';
+import { useText } from '../../app/i18n/i18n';
 
 export interface OrderCardProps {
   order: Order;
@@ -31,11 +33,13 @@ function LineRow({
   navigation: OrderCardProps['navigation'];
 }) {
   const product = line.product ?? null;
-  const name = asReceived(line.product_name);
-  const tax = gstNote(line.gst_percentage);
+  const { name, quantity, tax } = orderLineTexts(line);
+  useText();
   return (
     <Pressable
-      role={product ? 'button' : undefined}
+      // A line without its product opens nothing, but is still heard as one.
+      role={product ? 'button' : 'group'}
+      aria-label={orderLineName(line)}
       disabled={!product}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
       onPress={
@@ -52,7 +56,7 @@ function LineRow({
           {name}
         </Text>
         <PriceRow sale_price={line.sale_price} price={line.price} />
-        <Text style={styles.small}>{`Quantity: ${asReceived(line.qty)}`}</Text>
+        <Text style={styles.small}>{quantity}</Text>
         {tax !== '' && <Text style={styles.small}>{tax}</Text>}
       </View>
     </Pressable>

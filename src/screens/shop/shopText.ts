@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { rupeesText, totalPaise } from '../../api/money';
 import type { Numeric } from '../../api/types';
+import { t } from '../../app/i18n/i18n';
 
 // Texts of the cart and the order history, built from fields that a reply may lack.
 
@@ -23,7 +24,7 @@ export function totalText(total: Amount, shippingCost: Amount): string {
 
 /** The order number as the store prints it: order 57 is "Order Id: VAZ57XM". */
 export function orderNumber(id: unknown): string {
-  return `Order Id: VAZ${asReceived(id)}XM`;
+  return t('orders.number', { id: asReceived(id) });
 }
 
 /** The order's date as "15-Jan-2025" in the phone's local time; nothing for a strange value. */
@@ -37,6 +38,6 @@ export function orderDate(createdAt: unknown): string {
 export function gstNote(rate: unknown): string {
   const value = typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : rate;
   return typeof value === 'number' && Number.isFinite(value)
-    ? `${value}% GST & all tax are Included`
+    ? t('orders.gst', { rate: value })
     : '';
 }

@@ -1,41 +1,24 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Numeric } from '../../../api/types';
 import { palette } from '../theme';
-import { amountText, priceText } from './amountText';
-import { discountPercent } from './discount';
+import { priceTexts, type PriceFigures } from './priceTexts';
 
-type Amount = Numeric | null | undefined;
-
-export interface PriceRowProps {
-  /** Shown bold after "₹", as received; nothing for one that cannot be a price. */
-  sale_price: Amount;
-  /** Shown struck through, as received; likewise. */
-  price: Amount;
-  /** The prices the discount is taken from, when they are not the two shown (a cart line). */
-  discountOf?: { price: Amount; sale_price: Amount };
+export interface PriceRowProps extends PriceFigures {
   /** `large` on the product page, `regular` on tiles and lines. */
   size?: 'regular' | 'large';
   style?: StyleProp<ViewStyle>;
 }
 
-export default function PriceRow({
-  sale_price,
-  price,
-  discountOf = { price, sale_price },
-  size = 'regular',
-  style,
-}: PriceRowProps) {
-  // No share of a price that cannot be one.
-  const readable = amountText(discountOf.price) !== '' && amountText(discountOf.sale_price) !== '';
-  const discount = readable ? discountPercent(discountOf.price, discountOf.sale_price) : null;
+/** The sale price after "₹" in bold, the list price struck through, and the discount. */
+export default function PriceRow({ size = 'regular', style, ...figures }: PriceRowProps) {
+  const { sale, list, discount } = priceTexts(figures);
   const large = size === 'large';
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.sale, large && styles.saleLarge]}>{priceText(sale_price)}</Text>
-      <Text style={[styles.price, large && styles.minorLarge]}>{amountText(price)}</Text>
+      <Text style={[styles.sale, large && styles.saleLarge]}>{sale}</Text>
+      <Text style={[styles.price, large && styles.minorLarge]}>{list}</Text>
       {discount !== null && (
-        <Text style={[styles.discount, large && styles.minorLarge]}>{discount}%</Text>
+        <Text style={[styles.discount, large && styles.minorLarge]}>{discount}</Text>
       )}
     </View>
   );

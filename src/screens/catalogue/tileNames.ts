@@ -1,0 +1,20 @@
+import type { Product } from '../../api/types';
+import { spokenName, spokenPrices } from '../../app/ui/product/priceTexts';
+import { stockBadge } from './stockBadge';
+import type { TileVariant } from './ProductTile';
+
+// What a screen reader says for a tile: everything a sighted customer reads on it, in its order.
+
+/** A product tile (list, search result, kept): name, prices, and in a list the badge. */
+export function productTileName(product: Product, variant: TileVariant): string {
+  return spokenName(
+    product.product_name ?? '',
+    spokenPrices({ sale_price: product.sale_price, price: product.price }),
+    variant === 'list' ? stockBadge(product, 'list').text : '',
+  );
+}
+
+/** A tile of the home screen's "New" row: name and badge (the row shows no prices). */
+export function newTileName(product: Product): string {
+  return spokenName(product.product_name ?? '', stockBadge(product, 'home').text);
+}
