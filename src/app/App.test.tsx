@@ -42,3 +42,12 @@ test('the banner is drawn below the status bar, which the app is drawn under', (
     TEST_INSETS.top,
   );
 });
+
+test('a screen reader hears the banner: it is drawn inside a polite live region', () => {
+  render(<App />);
+  act(() => showMessage('success', 'Product Added to Cart.'));
+
+  let node = screen.getByText('Product Added to Cart.').parent;
+  while (node && node.props['aria-live'] === undefined) node = node.parent;
+  expect(node?.props['aria-live']).toBe('polite');
+});

@@ -59,7 +59,10 @@ export function Root({ children }: { children: ReactNode }) {
       <Provider store={store}>
         {children}
         <CheckoutHost />
-        <Banner />
+        {/* A live region: whatever the banner says, a screen reader says too. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+          <Banner />
+        </View>
       </Provider>
     </SafeAreaProvider>
   );

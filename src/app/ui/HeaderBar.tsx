@@ -47,7 +47,7 @@ function HeaderButton({ name, action, label }: HeaderAction) {
 export default function HeaderBar({ title, left, right = [] }: HeaderBarProps) {
   const actions = Array.isArray(right) ? right : [right as HeaderAction];
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       {left && <HeaderButton {...left} />}
       <Text role="heading" style={styles.title} numberOfLines={1}>
         {title}

@@ -9,10 +9,14 @@ const connected = () => internet.isConnected;
 /** The thin red band "Offline Mode", while the phone has no network connection. */
 export default function OfflineStrip() {
   const online = useSyncExternalStore(internet.watch, connected);
-  if (online) return null;
+  // A live region that is always there, so a screen reader hears the band come and go.
   return (
-    <View style={styles.strip}>
-      <Text style={styles.text}>Offline Mode</Text>
+    <View role="status">
+      {!online && (
+        <View style={styles.strip}>
+          <Text style={styles.text}>Offline Mode</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -50,7 +50,9 @@ export default function ScreenFrame({
         </View>
       )}
       {offlineStrip && <OfflineStrip />}
+      {/* The landmarks: the header bar is the banner, this the main part, the tabs the navigation. */}
       <View
+        role="main"
         style={[
           styles.body,
           sides,
@@ -61,7 +63,11 @@ export default function ScreenFrame({
       >
         {children}
       </View>
-      {tabs && <TabBar selected={tabs.selected} navigation={tabs.navigation} />}
+      {tabs && (
+        <View role="navigation">
+          <TabBar selected={tabs.selected} navigation={tabs.navigation} />
+        </View>
+      )}
     </View>
   );
 }

@@ -45,7 +45,9 @@ export default function AccountFrame({ children, plain = false }: AccountFramePr
           onPress={back}
           style={styles.back}
         />
-        <View style={[styles.form, plain && styles.centred]}>{children}</View>
+        <View role="main" style={[styles.form, plain && styles.centred]}>
+          {children}
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

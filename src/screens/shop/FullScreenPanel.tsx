@@ -28,7 +28,11 @@ function PanelBanner() {
     manager.hold(instance);
     return () => manager.unhold();
   }, []);
-  return <FlashMessage position="top" {...settings} ref={take} canRegisterAsDefault={false} />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+      <FlashMessage position="top" {...settings} ref={take} canRegisterAsDefault={false} />
+    </View>
+  );
 }
 
 export interface FullScreenPanelProps {
