@@ -23,7 +23,10 @@ import { onEpochEnd } from './session/epoch';
 import { useAppStore } from './state/hooks';
 import { createStore } from './state/store';
 import { showMessage } from './ui/banner';
+import { installFocusRing } from './ui/focusRing';
 import { colour } from './ui/theme';
+
+installFocusRing();
 
 // A phone knows its bars' sizes at start-up; a browser measures them after the first drawing,
 // which must not wait for that: until then it counts as having none.

@@ -12,6 +12,8 @@ export interface CodeCellsProps {
   /** Outline of the cell where the next character goes. */
   tintColor?: string;
   offTintColor?: string;
+  /** The keyboard's done key, or Enter: the code is complete. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -60,6 +62,7 @@ export default function CodeCells(props: CodeCellsProps) {
         textContentType="oneTimeCode"
         maxLength={otpLength}
         returnKeyType="done"
+        onSubmitEditing={props.onSubmit}
         aria-label="One-time code"
         caretHidden
         style={styles.entry}

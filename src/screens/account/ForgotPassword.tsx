@@ -44,6 +44,8 @@ export default function ForgotPassword({ navigation }: Props) {
         keyboardType="phone-pad"
         autoComplete="tel"
         maxLength={10}
+        returnKeyType="go"
+        onSubmitEditing={requestCode}
       />
       <ActionButton
         title="Forgot Password"

@@ -54,6 +54,8 @@ export default function Login({ navigation, route }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="password"
+        returnKeyType="go"
+        onSubmitEditing={login}
       />
       <Text
         role="link"

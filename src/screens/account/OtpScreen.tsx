@@ -56,6 +56,7 @@ export default function OtpScreen({ navigation, route }: Props) {
         otpLength={4}
         tintColor={colour.clr_brown}
         offTintColor="#BBBCBE"
+        onSubmit={verify}
       />
       <ActionButton
         title="Verify"

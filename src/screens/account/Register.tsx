@@ -40,12 +40,12 @@ export default function Register({ navigation, route }: Props) {
   return (
     <AccountFrame>
       <LabelledField title="Full Name" value={name} onChangeText={setName} autoComplete="name" />
-      {/* The ordinary keyboard: the backend accepts whatever is typed here. */}
       <LabelledField
         title="Mobile"
         value={phone}
         onChangeText={setPhone}
         autoComplete="tel"
+        keyboardType="phone-pad"
         maxLength={10}
       />
       <LabelledField
@@ -54,6 +54,8 @@ export default function Register({ navigation, route }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={signUp}
       />
       <ActionButton
         title="Sign Up"

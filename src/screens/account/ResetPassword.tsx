@@ -45,6 +45,8 @@ export default function ResetPassword({ navigation, route }: Props) {
         secureTextEntry
         autoComplete="new-password"
         maxLength={10}
+        returnKeyType="go"
+        onSubmitEditing={reset}
       />
       <ActionButton
         title="Reset"

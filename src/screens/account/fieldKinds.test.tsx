@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccount } from '../../testing/accountTesting';
+import { banner, renderAccount } from '../../testing/accountTesting';
 import type { RootParamList } from '../../app/routes/rootRoutes';
 
 jest.mock('../../app/navigation/Dashboard', () =>
@@ -21,8 +21,7 @@ test.each<[keyof RootParamList, string, string | undefined, number | undefined, 
   ['Login', 'Mobile', 'phone-pad', 10, false, 'tel'],
   ['Login', 'Password', undefined, undefined, true, 'password'],
   ['Register', 'Full Name', undefined, undefined, false, 'name'],
-  // The registration number takes the ordinary keyboard.
-  ['Register', 'Mobile', undefined, 10, false, 'tel'],
+  ['Register', 'Mobile', 'phone-pad', 10, false, 'tel'],
   ['Register', 'Password', undefined, undefined, true, 'new-password'],
   ['ForgotPassword', 'Mobile', 'phone-pad', 10, false, 'tel'],
   ['ResetPassword', 'New Password', undefined, 10, true, 'new-password'],
@@ -44,3 +43,16 @@ test.each<[keyof RootParamList, string, string | undefined, number | undefined, 
     });
   },
 );
+
+// Enter (or the keyboard's go key) on the last field sends the form: its first check answers.
+test.each<[string, Screen, string, string]>([
+  ['Login', { name: 'Login' }, 'Password', 'Enter Phone Number and Password'],
+  ['Register', { name: 'Register' }, 'Password', 'Enter Name'],
+  ['ForgotPassword', { name: 'ForgotPassword' }, 'Mobile', 'Enter Phone Number'],
+  ['ResetPassword', reset, 'New Password', 'Enter Password'],
+  ['OtpScreen', otp, 'One-time code', 'Enter OTP'],
+])('%s: Enter on its last field sends the form', (_name, route, label, check) => {
+  renderAccount([route]);
+  fireEvent(screen.getByLabelText(label), 'submitEditing');
+  expect(banner()).toEqual({ type: 'danger', message: check });
+});

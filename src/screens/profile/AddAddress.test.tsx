@@ -193,3 +193,20 @@ test('the phone fills the form from the customer’s saved address and numbers',
     'Email Address (Optional)': 'email',
   });
 });
+
+test.each([
+  ['Pincode *', 'number-pad'],
+  ['Phone *', 'phone-pad'],
+  ['Alternate Phone (Optional)', 'phone-pad'],
+  ['Email Address (Optional)', 'email-address'],
+  ['City *', undefined],
+])('"%s" asks for the %p keyboard', (label, keyboard) => {
+  openForm({});
+  expect(screen.getByLabelText(label).props.keyboardType).toBe(keyboard);
+});
+
+test('Enter on the last field saves, as the Save button does', async () => {
+  openForm({});
+  fireEvent(screen.getByLabelText('Email Address (Optional)'), 'submitEditing');
+  expect(await screen.findByText('Please enter verified Pincode')).toBeTruthy();
+});

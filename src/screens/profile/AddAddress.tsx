@@ -34,6 +34,8 @@ import { readDecimal } from './decimal';
 type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
 
 const phonePad: TextInputProps = { keyboardType: 'phone-pad', autoComplete: 'tel', maxLength: 10 };
+// Pincodes are digits only.
+const numberPad: TextInputProps = { keyboardType: 'number-pad', maxLength: 10 };
 
 /** The address form, for a new address or a change of one the book hands over. */
 export default function AddAddress() {
@@ -108,7 +110,7 @@ export default function AddAddress() {
             containerStyle={styles.field}
           />
           {field('Pincode *', 'zip', {
-            ...phonePad,
+            ...numberPad,
             autoComplete: 'postal-code',
             onChangeText: changeZip,
             right: mark && (
@@ -134,6 +136,9 @@ export default function AddAddress() {
           {field('Email Address (Optional)', 'email', {
             autoCapitalize: 'none',
             autoComplete: 'email',
+            keyboardType: 'email-address',
+            returnKeyType: 'done',
+            onSubmitEditing: save,
           })}
         </View>
         <View style={styles.card}>
