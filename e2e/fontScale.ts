@@ -45,8 +45,13 @@ export async function clippedTexts(page: Page, scale: number): Promise<string[]>
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();
       if (text.width === 0 || text.height === 0 || style.visibility === 'hidden') continue;
+      // Text for screen readers only sits in a box of a pixel: it was never meant to be seen.
+      const own = element.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1) continue;
       // A wrapped line's trailing space may stick out sideways without hiding anything.
       const slack = parseFloat(style.fontSize) / 2;
+      // A slideshow's slides wait side by side beyond its frame: there only the height counts.
+      const slide = element.closest('[role="tabpanel"]');
       for (
         let box: HTMLElement | null = element;
         box && box !== document.body;
@@ -55,11 +60,11 @@ export async function clippedTexts(page: Page, scale: number): Promise<string[]>
         const around = getComputedStyle(box);
         if (/auto|scroll/.test(around.overflowX + around.overflowY)) break;
         const edge = box.getBoundingClientRect();
+        const sideways = !(slide && box !== slide && box.contains(slide));
         const out =
           text.top < edge.top - 1 ||
           text.bottom > edge.bottom + 1 ||
-          text.left < edge.left - slack ||
-          text.right > edge.right + slack;
+          (sideways && (text.left < edge.left - slack || text.right > edge.right + slack));
         if (out) {
           clipped.push(element.textContent!.trim());
           break;

@@ -9,6 +9,10 @@ import { chromium, devices, type BrowserContext, type Page } from '@playwright/t
 
 import { callApi, expect, openSignedIn, registerCustomer, type TestCustomer } from './fixtures';
 import globalSetup from './globalSetup';
+import en from '../src/app/i18n/en';
+
+/** The texts a customer finds the way by: the app's catalogue of one language. */
+export type Words = typeof en;
 
 // Seed products (server/README.md): the dupatta has pictures, attributes and reviews.
 export const DUPATTA = { id: 4, name: 'Kalamkari Cotton Dupatta' };
@@ -47,12 +51,13 @@ export interface Phone {
  * A headless Debian Chromium emulating the phone the journeys use, with a DevTools port open.
  * `scale` overrides the pixel density (1 keeps screenshots small).
  */
-export async function openPhone(baseURL: string, scale?: number): Promise<Phone> {
+export async function openPhone(baseURL: string, scale?: number, locale?: string): Promise<Phone> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvane-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...devices['Pixel 7'],
     ...(scale === undefined ? {} : { deviceScaleFactor: scale }),
     baseURL,
+    ...(locale === undefined ? {} : { locale }),
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     // The sandbox needs a user of its own; as root Chromium refuses to start with it.
@@ -110,7 +115,7 @@ export async function shoppingCustomer(baseURL: string): Promise<TestCustomer> {
 }
 
 /** Waits until the screen's pictures have loaded, so nothing is caught half drawn. */
-async function settle(page: Page) {
+export async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() =>
     Promise.all(
@@ -121,9 +126,9 @@ async function settle(page: Page) {
   );
 }
 
-export async function openLanding(page: Page) {
+export async function openLanding(page: Page, words: Words = en) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: words.account.login })).toBeVisible();
   await settle(page);
 }
 
@@ -141,44 +146,48 @@ export async function openProduct(page: Page) {
 }
 
 /** Through the tab bar, or the header's cart button where a screen has no tab bar. */
-export async function openCart(page: Page) {
+export async function openCart(page: Page, words: Words = en) {
   await page
-    .getByRole('tab', { name: 'Cart' })
-    .or(page.getByRole('button', { name: 'Cart', exact: true }))
+    .getByRole('tab', { name: words.tabs.cart })
+    .or(page.getByRole('button', { name: words.common.cart, exact: true }))
     .filter({ visible: true })
     .first()
     .click();
-  await expect(page.getByRole('button', { name: 'Place Order' })).toBeVisible();
+  await expect(page.getByRole('button', { name: words.cart.placeOrder })).toBeVisible();
   await settle(page);
 }
 
 /** From the cart: the sandbox checkout's panel. */
-export async function openCheckout(page: Page) {
-  await page.getByRole('button', { name: 'Place Order' }).click();
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'Pay' })).toBeVisible();
+export async function openCheckout(page: Page, words: Words = en) {
+  await page.getByRole('button', { name: words.cart.placeOrder }).click();
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: words.checkout.pay }),
+  ).toBeVisible();
 }
 
 /** From the open checkout: pays, which leads to the order history. */
-export async function payAndOpenOrders(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('PAYMENT COMPLETED', { exact: true })).toBeVisible();
+export async function payAndOpenOrders(page: Page, words: Words = en) {
+  await page.getByRole('dialog').getByRole('button', { name: words.checkout.pay }).click();
+  await expect(
+    page.getByText(words.orderStatus.PAYMENT_COMPLETED, { exact: true }).first(),
+  ).toBeVisible();
   await settle(page);
 }
 
-async function openProfileRow(page: Page, row: string, heading: string) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
+async function openProfileRow(page: Page, row: string, heading: string, words: Words) {
+  await page.getByRole('tab', { name: words.tabs.profile }).click();
   await page.getByRole('button', { name: row }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
-export async function openAddressForm(page: Page) {
-  await openProfileRow(page, 'Your Address', 'My Address');
-  await page.getByRole('button', { name: 'Add Address' }).click();
-  await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
+export async function openAddressForm(page: Page, words: Words = en) {
+  await openProfileRow(page, words.profile.yourAddress, words.address.book, words);
+  await page.getByRole('button', { name: words.address.add }).click();
+  await expect(page.getByRole('heading', { name: words.address.formTitle })).toBeVisible();
   await settle(page);
 }
 
-export async function openWishForm(page: Page) {
-  await openProfileRow(page, 'Tell us your desire', 'Tell us your desire things');
+export async function openWishForm(page: Page, words: Words = en) {
+  await openProfileRow(page, words.profile.desire, words.wish.title, words);
   await settle(page);
 }

@@ -49,7 +49,7 @@ export default function HeaderBar({ title, left, right = [] }: HeaderBarProps) {
   return (
     <View role="banner" style={styles.bar}>
       {left && <HeaderButton {...left} />}
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {actions.map((action) => (

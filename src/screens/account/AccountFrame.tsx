@@ -6,6 +6,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -18,13 +19,15 @@ interface AccountFrameProps {
   children: ReactNode;
   /** A plain white page with the content centred, in place of the veiled picture. */
   plain?: boolean;
+  /** The page's heading for screen readers, where the form shows none of its own. */
+  heading?: string;
 }
 
 /**
  * The frame of the account forms: the background picture under a translucent white veil, a back
  * arrow, and a form that scrolls and stays above the on-screen keyboard.
  */
-export default function AccountFrame({ children, plain = false }: AccountFrameProps) {
+export default function AccountFrame({ children, plain = false, heading }: AccountFrameProps) {
   const navigation = useNavigation();
   // Alone on the stack (after a reset or a logout) the arrow has nowhere to return to.
   const back = () => {
@@ -46,6 +49,11 @@ export default function AccountFrame({ children, plain = false }: AccountFramePr
           style={styles.back}
         />
         <View role="main" style={[styles.form, plain && styles.centred]}>
+          {heading !== undefined && (
+            <Text role="heading" aria-level={1} style={styles.unseen}>
+              {heading}
+            </Text>
+          )}
           {children}
         </View>
       </ScrollView>
@@ -75,4 +83,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginLeft: -8 },
   form: { flex: 1, justifyContent: 'center', paddingVertical: 24, gap: 24 },
   centred: { alignItems: 'center' },
+  // Out of sight, still read: a pixel's box that clips its text.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -34,7 +34,7 @@ export default function ForgotPassword({ navigation }: Props) {
 
   return (
     <AccountFrame>
-      <Text role="heading" style={formStyles.heading}>
+      <Text role="heading" aria-level={1} style={formStyles.heading}>
         Forgot Password
       </Text>
       <LabelledField

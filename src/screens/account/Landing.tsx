@@ -47,13 +47,16 @@ export default function Landing({ navigation, route }: Props) {
   return (
     <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
       <ScreenFrame ground="transparent" offlineStrip={false}>
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={styles.logo}
-          role="img"
-          aria-label="The Quorvane"
-        />
+        {/* The store's name in its logo is the page's heading. */}
+        <View role="heading" aria-level={1} style={styles.logo}>
+          <Image
+            source={logo}
+            resizeMode="contain"
+            style={styles.fill}
+            role="img"
+            aria-label="The Quorvane"
+          />
+        </View>
         {!isFetching && (
           // A dark ground under the buttons: the white outline of "Signup" would vanish on the
           // light picture.

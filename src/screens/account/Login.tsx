@@ -39,7 +39,7 @@ export default function Login({ navigation, route }: Props) {
   };
 
   return (
-    <AccountFrame>
+    <AccountFrame heading="Login">
       <LabelledField
         title="Mobile"
         value={phone}

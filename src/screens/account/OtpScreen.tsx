@@ -43,7 +43,7 @@ export default function OtpScreen({ navigation, route }: Props) {
   return (
     <AccountFrame plain>
       <Image source={codePicture} resizeMode="contain" style={styles.picture} aria-hidden />
-      <Text role="heading" style={[formStyles.heading, styles.centred]}>
+      <Text role="heading" aria-level={1} style={[formStyles.heading, styles.centred]}>
         Verification Code
       </Text>
       <Text style={[styles.explanation, styles.centred]}>

@@ -38,7 +38,7 @@ export default function Register({ navigation, route }: Props) {
   };
 
   return (
-    <AccountFrame>
+    <AccountFrame heading="Sign Up">
       <LabelledField title="Full Name" value={name} onChangeText={setName} autoComplete="name" />
       <LabelledField
         title="Mobile"

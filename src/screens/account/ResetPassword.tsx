@@ -35,7 +35,7 @@ export default function ResetPassword({ navigation, route }: Props) {
 
   return (
     <AccountFrame>
-      <Text role="heading" style={formStyles.heading}>
+      <Text role="heading" aria-level={1} style={formStyles.heading}>
         Reset Password
       </Text>
       <LabelledField

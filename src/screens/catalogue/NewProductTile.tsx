@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
+import { WORD_GAP } from '../../app/ui/wordGap';
 import { colour, palette } from '../../app/ui/theme';
 import { tilePicture } from '../../app/ui/product/productPicture';
 import RemoteImage from '../../app/ui/product/RemoteImage';
@@ -37,6 +38,7 @@ function NewProductTile({ product, onOpen }: Props) {
         <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
         <Text style={styles.name} numberOfLines={1}>
           {name}
+          {WORD_GAP}
         </Text>
         <StockLabel badge={stockBadge(product, 'home')} />
       </TapTarget>

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
+import { WORD_GAP } from '../../app/ui/wordGap';
 import { colour, palette } from '../../app/ui/theme';
 import PriceRow from '../../app/ui/product/PriceRow';
 import { keptPicture, searchResultPicture, tilePicture } from '../../app/ui/product/productPicture';
@@ -63,6 +64,7 @@ function ProductTile({ product, variant, onOpen }: Props) {
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
+            {WORD_GAP}
           </Text>
           <PriceRow sale_price={product.sale_price} price={product.price} />
         </View>
@@ -85,7 +87,8 @@ const styles = StyleSheet.create({
     borderColor: colour.clr_grey_light,
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
+  // Where a browser's large text outgrows the room kept for it, the picture gives way.
+  picture: { width: '100%', height: PICTURE_HEIGHT, flexShrink: 1 },
   heart: { position: 'absolute', top: CELL_PADDING + 4, right: CELL_PADDING + 4 },
   texts: { paddingHorizontal: 6, paddingVertical: 4 },
   name: { color: palette.black, fontSize: 13, lineHeight: NAME_LINE },

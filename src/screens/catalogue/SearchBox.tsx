@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     paddingLeft: 10,
     borderRadius: 20,
     backgroundColor: palette.white,
   },
-  input: { flex: 1, height: 40, paddingHorizontal: 8, fontSize: 15, color: palette.black },
+  input: { flex: 1, minHeight: 40, paddingHorizontal: 8, fontSize: 15, color: palette.black },
 });

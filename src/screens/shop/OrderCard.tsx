@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order, OrderLine } from '../../api/types';
 import ActionButton from '../../app/ui/ActionButton';
 import { refuseOffline } from '../../app/ui/refuseOffline';
+import { WORD_GAP } from '../../app/ui/wordGap';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy, selectCustomer, selectToken } from '../../app/state/selectors';
 import { colour, palette } from '../../app/ui/theme';
@@ -54,9 +55,13 @@ function LineRow({
       <View style={styles.lineDetails}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
+          {WORD_GAP}
         </Text>
         <PriceRow sale_price={line.sale_price} price={line.price} />
-        <Text style={styles.small}>{quantity}</Text>
+        <Text style={styles.small}>
+          {quantity}
+          {WORD_GAP}
+        </Text>
         {tax !== '' && <Text style={styles.small}>{tax}</Text>}
       </View>
     </Pressable>
@@ -131,15 +136,18 @@ const styles = StyleSheet.create({
   lineDetails: { flex: 1, rowGap: 2 },
   name: { fontSize: 15, color: colour.clr_grey },
   small: { fontSize: 13, color: colour.clr_grey },
+  // Large text wraps the foot: the sums go under the button, and each sum onto two lines.
   foot: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
+    gap: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.clr_grey_light,
   },
-  sums: { alignItems: 'flex-end', rowGap: 2 },
-  sum: { flexDirection: 'row', columnGap: 4 },
+  sums: { flexShrink: 1, marginLeft: 'auto', alignItems: 'flex-end', rowGap: 2 },
+  sum: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: 4 },
   total: { fontSize: 15, fontWeight: 'bold', color: palette.black },
 });

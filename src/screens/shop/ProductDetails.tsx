@@ -358,6 +358,8 @@ const styles = StyleSheet.create({
   attribute: { color: colour.clr_grey, fontSize: 14 },
   reviewsHeading: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
+import { WORD_GAP } from '../wordGap';
 import { priceTexts, type PriceFigures } from './priceTexts';
 
 export interface PriceRowProps extends PriceFigures {
@@ -15,10 +16,19 @@ export default function PriceRow({ size = 'regular', style, ...figures }: PriceR
   const large = size === 'large';
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.sale, large && styles.saleLarge]}>{sale}</Text>
-      <Text style={[styles.price, large && styles.minorLarge]}>{list}</Text>
+      <Text style={[styles.sale, large && styles.saleLarge]}>
+        {sale}
+        {WORD_GAP}
+      </Text>
+      <Text style={[styles.price, large && styles.minorLarge]}>
+        {list}
+        {WORD_GAP}
+      </Text>
       {discount !== null && (
-        <Text style={[styles.discount, large && styles.minorLarge]}>{discount}</Text>
+        <Text style={[styles.discount, large && styles.minorLarge]}>
+          {discount}
+          {WORD_GAP}
+        </Text>
       )}
     </View>
   );

@@ -303,7 +303,8 @@ function SlideView({
   onPress,
 }: SlideViewProps) {
   const body = (
-    <View style={[{ width, height }, overlay && styles.overlayGround]}>
+    // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
+    <View role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
       <RemoteImage
         source={slidePicture(slide.url)}
         label={name}
