@@ -40,3 +40,30 @@ test('a wrong password is refused with its own message', async ({ page, customer
   await expect(page.getByText('Your are entering wrong Password !')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
+
+test('the keyboard alone signs in: Tab follows the form, Enter sends it', async ({
+  page,
+  customer,
+}) => {
+  await page.goto('/');
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.focus();
+  // Reached by the keyboard, a control wears the ring: black outside, white against the button.
+  const ring = await login.evaluate((button) => {
+    const style = getComputedStyle(button);
+    return { outline: `${style.outlineStyle} ${style.outlineColor}`, inner: style.boxShadow };
+  });
+  expect(ring).toEqual({
+    outline: 'solid rgb(0, 0, 0)',
+    inner: expect.stringContaining('rgb(255, 255, 255)'),
+  });
+  await page.keyboard.press('Enter');
+
+  await page.getByLabel('Mobile').focus();
+  await page.keyboard.type(customer.phone);
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Password')).toBeFocused();
+  await page.keyboard.type(customer.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

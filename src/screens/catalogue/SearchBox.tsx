@@ -74,5 +74,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: palette.white,
   },
-  input: { flex: 1, minHeight: 40, paddingHorizontal: 8, fontSize: 15, color: palette.black },
+  // minWidth: the entry shrinks below its own text size, so the buttons stay in the window.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: palette.black,
+  },
 });
