@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colour, palette } from './theme';
+import { useText } from '../i18n/i18n';
 
 export interface ActionButtonProps {
   title: string;
@@ -32,6 +33,7 @@ export default function ActionButton({
   containerStyle,
 }: ActionButtonProps) {
   const ink = secondary ? colour.clr_brown : palette.white;
+  const { t } = useText();
   return (
     <Pressable
       role="button"
@@ -49,7 +51,7 @@ export default function ActionButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={ink} aria-label="Loading" />
+        <ActivityIndicator size="small" color={ink} aria-label={t('common.loading')} />
       ) : (
         <Text style={[styles.title, { color: ink }]}>{title}</Text>
       )}

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './Icon';
 import IconButton from './IconButton';
 import { colour, palette } from './theme';
+import { useText } from '../i18n/i18n';
+import type { ParseKeys } from 'i18next';
 
 /** Material Design icon names; all the bar's icons come from the community family. */
 export type HeaderIconName = IconName<'MaterialCommunityIcons'>;
@@ -22,19 +24,21 @@ export interface HeaderBarProps {
   right?: HeaderAction | readonly HeaderAction[];
 }
 
-const names: Partial<Record<HeaderIconName, string>> = {
-  'arrow-left': 'Back',
-  'cart-arrow-down': 'Cart',
-  close: 'Close',
-  'share-variant': 'Share',
+const names: Partial<Record<HeaderIconName, ParseKeys>> = {
+  'arrow-left': 'common.back',
+  'cart-arrow-down': 'common.cart',
+  close: 'common.close',
+  'share-variant': 'common.share',
 };
 
 function HeaderButton({ name, action, label }: HeaderAction) {
+  const { t } = useText();
+  const usual = names[name];
   return (
     <IconButton
       family="MaterialCommunityIcons"
       name={name}
-      label={label ?? names[name] ?? name}
+      label={label ?? (usual ? t(usual) : name)}
       onPress={action}
       size={25}
       color={palette.white}

@@ -10,19 +10,20 @@ import TapTarget from './TapTarget';
 import { colour } from './theme';
 import { onEpochEnd } from '../session/epoch';
 import { openRoute, type TabName } from '../routes/dashboardRoutes';
+import { useText } from '../i18n/i18n';
 
 export type TabKey = 1 | 2 | 3 | 4;
 
 const tabs: readonly {
   key: TabKey;
   icon: 'store' | 'search' | 'shopping-cart' | 'person';
-  label: string;
+  label: 'tabs.home' | 'tabs.explore' | 'tabs.cart' | 'tabs.profile';
   route: TabName;
 }[] = [
-  { key: 1, icon: 'store', label: 'Home', route: 'Dashboard' },
-  { key: 2, icon: 'search', label: 'Explore', route: 'Explore' },
-  { key: 3, icon: 'shopping-cart', label: 'Cart', route: 'Cart' },
-  { key: 4, icon: 'person', label: 'Profile', route: 'Profile' },
+  { key: 1, icon: 'store', label: 'tabs.home', route: 'Dashboard' },
+  { key: 2, icon: 'search', label: 'tabs.explore', route: 'Explore' },
+  { key: 3, icon: 'shopping-cart', label: 'tabs.cart', route: 'Cart' },
+  { key: 4, icon: 'person', label: 'tabs.profile', route: 'Profile' },
 ];
 
 export const TAB_BAR_HEIGHT = 50;
@@ -63,6 +64,7 @@ function TabBar({ selected, navigation }: Props) {
   const insets = useSafeAreaInsets();
   // Over the Cart tab's icon; nothing at 0.
   const units = useAppSelector(selectCartUnits);
+  const { t } = useText();
 
   // The bar's white runs under the navigation bar and the side cut-outs; the tabs keep out.
   return (
@@ -77,7 +79,7 @@ function TabBar({ selected, navigation }: Props) {
             key={tab.key}
             style={styles.tab}
             role="tab"
-            aria-label={tab.label}
+            aria-label={t(tab.label)}
             aria-selected={tab.key === selected}
             onPress={() => openRoute(navigation, tab.route)}
           >
@@ -93,7 +95,7 @@ function TabBar({ selected, navigation }: Props) {
               maxFontSizeMultiplier={1.5}
               style={[styles.label, tab.key === selected && styles.active]}
             >
-              {tab.label}
+              {t(tab.label)}
             </Text>
           </TapTarget>
         ))}

@@ -1,6 +1,7 @@
 import FlashMessage, { showMessage as showFlashMessage } from 'react-native-flash-message';
 
 import { palette } from './theme';
+import { t } from '../i18n/i18n';
 
 export type BannerType = 'success' | 'warning' | 'danger';
 
@@ -13,17 +14,16 @@ const ink: Record<BannerType, string> = {
   danger: palette.white,
 };
 
-// Shown when a caller hands over nothing readable, rather than an empty banner.
-const FALLBACK = 'Something went wrong!';
-
 /** The text a message shows: a text, or an error's description; never an empty one. */
 export function textOf(message: unknown): string {
-  if (typeof message === 'string') return message || FALLBACK;
+  // Shown when a caller hands over nothing readable, rather than an empty banner.
+  const fallback = t('common.somethingWrong');
+  if (typeof message === 'string') return message || fallback;
   if (typeof message === 'number') return String(message);
   if (typeof message === 'object' && message !== null && 'message' in message) {
     return textOf(message.message);
   }
-  return FALLBACK;
+  return fallback;
 }
 
 /**

@@ -14,6 +14,7 @@ import IconButton from '../../app/ui/IconButton';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { colour, palette } from '../../app/ui/theme';
 import { backgroundPicture } from './backgroundPicture';
+import { useText } from '../../app/i18n/i18n';
 
 interface AccountFrameProps {
   children: ReactNode;
@@ -29,6 +30,7 @@ interface AccountFrameProps {
  */
 export default function AccountFrame({ children, plain = false, heading }: AccountFrameProps) {
   const navigation = useNavigation();
+  const { t } = useText();
   // Alone on the stack (after a reset or a logout) the arrow has nowhere to return to.
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -43,7 +45,7 @@ export default function AccountFrame({ children, plain = false, heading }: Accou
         <IconButton
           family="MaterialCommunityIcons"
           name="arrow-left"
-          label="Back"
+          label={t('common.back')}
           color={colour.clr_brown}
           onPress={back}
           style={styles.back}

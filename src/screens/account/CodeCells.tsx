@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../app/ui/theme';
+import { t, useText } from '../../app/i18n/i18n';
 
 export interface CodeCellsProps {
   value: string;
@@ -26,13 +27,17 @@ export function highlightedCell(value: string, otpLength: number): number | unde
 
 /** What a screen reader says for the cells: the digits one by one. */
 export function cellsLabel(value: string): string {
-  return value ? `Code entered: ${value.split('').join(' ')}` : 'No code entered';
+  return value
+    ? t('account.codeEntered', { digits: value.split('').join(' ') })
+    : t('account.noCode');
 }
 
 /** A row of cells showing a code typed into a hidden entry, which takes the focus at once. */
 export default function CodeCells(props: CodeCellsProps) {
   const { value, onChange, otpLength = 6, tintColor = '#FB6C6A', offTintColor = '#BBBCBE' } = props;
   const entry = useRef<TextInput>(null);
+  // Drawn again when the language changes.
+  useText();
   const [internal, setInternal] = useState(value);
   // A new props record means the owner drew the field again: its `value` then wins.
   const [seen, setSeen] = useState(props);
@@ -63,14 +68,14 @@ export default function CodeCells(props: CodeCellsProps) {
         maxLength={otpLength}
         returnKeyType="done"
         onSubmitEditing={props.onSubmit}
-        aria-label="One-time code"
+        aria-label={t('account.codeField')}
         caretHidden
         style={styles.entry}
       />
       <Pressable
         role="button"
         aria-label={cellsLabel(internal)}
-        accessibilityHint="Opens the keyboard to type the code"
+        accessibilityHint={t('account.codeHint')}
         onPress={() => entry.current?.focus()}
         style={styles.row}
       >

@@ -12,6 +12,7 @@ import AccountFrame from './AccountFrame';
 import { phoneProblem, recoveryFailure } from './accountChecks';
 import { formStyles } from './formStyles';
 import type { RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'ForgotPassword'>;
 
@@ -19,6 +20,7 @@ export default function ForgotPassword({ navigation }: Props) {
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
+  const { t } = useText();
 
   const requestCode = () => {
     const problem = phoneProblem(phone);
@@ -35,10 +37,10 @@ export default function ForgotPassword({ navigation }: Props) {
   return (
     <AccountFrame>
       <Text role="heading" aria-level={1} style={formStyles.heading}>
-        Forgot Password
+        {t('account.forgotHeading')}
       </Text>
       <LabelledField
-        title="Mobile"
+        title={t('account.mobile')}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
@@ -48,7 +50,7 @@ export default function ForgotPassword({ navigation }: Props) {
         onSubmitEditing={requestCode}
       />
       <ActionButton
-        title="Forgot Password"
+        title={t('account.forgotButton')}
         loading={loading}
         onPress={requestCode}
         containerStyle={formStyles.button}

@@ -12,6 +12,7 @@ import { colour, palette } from '../../app/ui/theme';
 import { backgroundPicture } from './backgroundPicture';
 import { savedSignIn } from './restoreSignIn';
 import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 const logo: ImageRequireSource = require('../../assets/logo.png');
 
@@ -22,6 +23,7 @@ export default function Landing({ navigation, route }: Props) {
   const next = route.params?.next;
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
+  const { t } = useText();
   // Looking up from the first drawing on, so the buttons never flash before a restored sign-in.
   const [isFetching, setIsFetching] = useState(true);
 
@@ -54,7 +56,7 @@ export default function Landing({ navigation, route }: Props) {
             resizeMode="contain"
             style={styles.fill}
             role="img"
-            aria-label="The Quorvane"
+            aria-label={t('common.storeName')}
           />
         </View>
         {!isFetching && (
@@ -62,13 +64,13 @@ export default function Landing({ navigation, route }: Props) {
           // light picture.
           <View style={styles.buttons}>
             <ActionButton
-              title="Signup"
+              title={t('account.signup')}
               loading={loading}
               onPress={() => navigation.navigate('Register')}
               containerStyle={styles.signup}
             />
             <ActionButton
-              title="Login"
+              title={t('account.login')}
               loading={loading}
               onPress={() => navigation.navigate('Login')}
               containerStyle={styles.login}

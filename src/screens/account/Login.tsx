@@ -13,6 +13,7 @@ import { loginProblem, loginRefusal } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
 import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'Login'>;
 
@@ -22,6 +23,7 @@ export default function Login({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const { t } = useText();
 
   const login = () => {
     const problem = loginProblem({ phone, password });
@@ -39,9 +41,9 @@ export default function Login({ navigation, route }: Props) {
   };
 
   return (
-    <AccountFrame heading="Login">
+    <AccountFrame heading={t('account.login')}>
       <LabelledField
-        title="Mobile"
+        title={t('account.mobile')}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
@@ -49,7 +51,7 @@ export default function Login({ navigation, route }: Props) {
         maxLength={10}
       />
       <LabelledField
-        title="Password"
+        title={t('account.password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -62,10 +64,10 @@ export default function Login({ navigation, route }: Props) {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={[formStyles.link, styles.forgot]}
       >
-        {' Forgot Password'}
+        {t('account.forgotLink')}
       </Text>
       <ActionButton
-        title="Login"
+        title={t('account.login')}
         loading={loading}
         onPress={login}
         containerStyle={formStyles.button}
@@ -75,8 +77,8 @@ export default function Login({ navigation, route }: Props) {
         onPress={() => navigation.navigate('Register', { next })}
         style={[formStyles.link, formStyles.centredLink]}
       >
-        Are you new User?
-        <Text style={formStyles.bigLink}>{' Sign up'}</Text>
+        {t('account.newUser')}
+        <Text style={formStyles.bigLink}>{t('account.signUpLink')}</Text>
       </Text>
     </AccountFrame>
   );

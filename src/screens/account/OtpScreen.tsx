@@ -15,6 +15,7 @@ import { maskedPhone } from './codeResend';
 import ResendCode from './ResendCode';
 import { formStyles } from './formStyles';
 import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 const codePicture: ImageRequireSource = require('../../assets/otp.png');
 
@@ -26,6 +27,7 @@ export default function OtpScreen({ navigation, route }: Props) {
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [otp, setOtp] = useState('');
+  const { t } = useText();
 
   const verify = () => {
     const problem = otpProblem(otp);
@@ -44,12 +46,12 @@ export default function OtpScreen({ navigation, route }: Props) {
     <AccountFrame plain>
       <Image source={codePicture} resizeMode="contain" style={styles.picture} aria-hidden />
       <Text role="heading" aria-level={1} style={[formStyles.heading, styles.centred]}>
-        Verification Code
+        {t('account.otpHeading')}
       </Text>
-      <Text style={[styles.explanation, styles.centred]}>
-        OTP has been sent to your registered mobile number. Please Enter OTP!
+      <Text style={[styles.explanation, styles.centred]}>{t('account.otpExplanation')}</Text>
+      <Text style={[styles.sentTo, styles.centred]}>
+        {t('account.sentTo', { phone: maskedPhone(phone) })}
       </Text>
-      <Text style={[styles.sentTo, styles.centred]}>{`Sent to ${maskedPhone(phone)}`}</Text>
       <CodeCells
         value={otp}
         onChange={setOtp}
@@ -59,7 +61,7 @@ export default function OtpScreen({ navigation, route }: Props) {
         onSubmit={verify}
       />
       <ActionButton
-        title="Verify"
+        title={t('account.verify')}
         loading={loading}
         onPress={verify}
         containerStyle={[formStyles.button, styles.rounded]}

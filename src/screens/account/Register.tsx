@@ -13,6 +13,7 @@ import { registerProblem } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
 import type { RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'Register'>;
 
@@ -23,6 +24,7 @@ export default function Register({ navigation, route }: Props) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const { t } = useText();
 
   const signUp = () => {
     const problem = registerProblem({ name, phone, password });
@@ -38,10 +40,15 @@ export default function Register({ navigation, route }: Props) {
   };
 
   return (
-    <AccountFrame heading="Sign Up">
-      <LabelledField title="Full Name" value={name} onChangeText={setName} autoComplete="name" />
+    <AccountFrame heading={t('account.signUp')}>
       <LabelledField
-        title="Mobile"
+        title={t('account.fullName')}
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+      />
+      <LabelledField
+        title={t('account.mobile')}
         value={phone}
         onChangeText={setPhone}
         autoComplete="tel"
@@ -49,7 +56,7 @@ export default function Register({ navigation, route }: Props) {
         maxLength={10}
       />
       <LabelledField
-        title="Password"
+        title={t('account.password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -58,7 +65,7 @@ export default function Register({ navigation, route }: Props) {
         onSubmitEditing={signUp}
       />
       <ActionButton
-        title="Sign Up"
+        title={t('account.signUp')}
         loading={loading}
         onPress={signUp}
         containerStyle={formStyles.button}
@@ -68,8 +75,8 @@ export default function Register({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         style={[formStyles.link, formStyles.centredLink]}
       >
-        Have an account?
-        <Text style={formStyles.bigLink}>{' Login'}</Text>
+        {t('account.haveAccount')}
+        <Text style={formStyles.bigLink}>{t('account.loginLink')}</Text>
       </Text>
     </AccountFrame>
   );

@@ -12,6 +12,7 @@ import AccountFrame from './AccountFrame';
 import { passwordProblem } from './accountChecks';
 import { formStyles } from './formStyles';
 import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'ResetPassword'>;
 
@@ -19,6 +20,7 @@ export default function ResetPassword({ navigation, route }: Props) {
   const loading = useAppSelector(selectBusy);
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
+  const { t } = useText();
 
   const reset = () => {
     const problem = passwordProblem(password);
@@ -36,10 +38,10 @@ export default function ResetPassword({ navigation, route }: Props) {
   return (
     <AccountFrame>
       <Text role="heading" aria-level={1} style={formStyles.heading}>
-        Reset Password
+        {t('account.resetHeading')}
       </Text>
       <LabelledField
-        title="New Password"
+        title={t('account.newPassword')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -49,7 +51,7 @@ export default function ResetPassword({ navigation, route }: Props) {
         onSubmitEditing={reset}
       />
       <ActionButton
-        title="Reset"
+        title={t('account.reset')}
         loading={loading}
         onPress={reset}
         containerStyle={formStyles.button}

@@ -4,30 +4,32 @@ import type { BannerType } from '../../app/ui/banner';
 // The account forms' checks: each returns the message of the first empty required field, or
 // undefined when the form may be sent. Length and form are the backend's to judge.
 
+import { t } from '../../app/i18n/i18n';
+
 export function loginProblem({ phone, password }: { phone: string; password: string }) {
-  if (!phone && !password) return 'Enter Phone Number and Password';
-  if (!phone) return 'Enter Phone Number';
-  if (!password) return 'Enter Password';
+  if (!phone && !password) return t('checks.enterPhoneAndPassword');
+  if (!phone) return t('checks.enterPhone');
+  if (!password) return t('checks.enterPassword');
   return undefined;
 }
 
 export function registerProblem(form: { name: string; phone: string; password: string }) {
-  if (!form.name) return 'Enter Name';
-  if (!form.phone) return 'Enter Phone Number';
-  if (!form.password) return 'Enter Password';
+  if (!form.name) return t('checks.enterName');
+  if (!form.phone) return t('checks.enterPhone');
+  if (!form.password) return t('checks.enterPassword');
   return undefined;
 }
 
 export function phoneProblem(phone: string) {
-  return phone ? undefined : 'Enter Phone Number';
+  return phone ? undefined : t('checks.enterPhone');
 }
 
 export function otpProblem(otp: string) {
-  return otp ? undefined : 'Enter OTP';
+  return otp ? undefined : t('checks.enterOtp');
 }
 
 export function passwordProblem(password: string) {
-  return password ? undefined : 'Enter Password';
+  return password ? undefined : t('checks.enterPassword');
 }
 
 /**
@@ -40,10 +42,6 @@ export function recoveryFailure(payload: unknown): [BannerType, unknown] {
 
 export type LoginRefusal = { kind: 'verify' } | { kind: 'banner'; message: unknown };
 
-const NO_ACCOUNT =
-  'We are unable to found your account. Please verify your number or register with us !';
-const WRONG_PASSWORD = 'Your are entering wrong Password !';
-
 /**
  * What a refused login leads to. The reason code may come as a number or as digits in a text;
  * anything else (the backend's text for another refusal, the error that ended the call) is
@@ -55,7 +53,7 @@ export function loginRefusal(payload: unknown): LoginRefusal {
       ? Number(payload)
       : NaN;
   if (code === 182) return { kind: 'verify' };
-  if (code === 130) return { kind: 'banner', message: NO_ACCOUNT };
-  if (code === 183) return { kind: 'banner', message: WRONG_PASSWORD };
+  if (code === 130) return { kind: 'banner', message: t('checks.noAccount') };
+  if (code === 183) return { kind: 'banner', message: t('checks.wrongPassword') };
   return { kind: 'banner', message: payload };
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../theme';
+import { useText } from '../../i18n/i18n';
 import { AddressPicture } from './addressPicture';
 import { PicturesOnHold } from './picturesOnHold';
 import type { Picture } from './productPicture';
@@ -40,6 +41,7 @@ export default function RemoteImage({
   // Ends on success and on failure alike, so a broken address never spins for ever.
   const [loaded, setLoaded] = useState<string | null>(null);
   const onHold = useContext(PicturesOnHold);
+  const { t } = useText();
 
   if (source === null) return <View style={style} />;
 
@@ -61,7 +63,7 @@ export default function RemoteImage({
       {busy && (
         <ActivityIndicator
           color={spinnerColor}
-          aria-label="Loading picture"
+          aria-label={t('common.loadingPicture')}
           style={StyleSheet.absoluteFill}
         />
       )}
@@ -75,14 +77,16 @@ function toolkitPicture(
   resizeMode: ImageResizeMode,
   onSettled?: () => void,
 ) {
+  const naming =
+    label === null
+      ? { 'aria-hidden': true }
+      : { accessible: true, role: 'img' as const, 'aria-label': label };
   return (
     <Image
       source={source}
       style={styles.picture}
       resizeMode={resizeMode}
-      {...(label === null
-        ? { 'aria-hidden': true }
-        : { accessible: true, role: 'img', 'aria-label': label })}
+      {...naming}
       onLoadEnd={onSettled}
     />
   );

@@ -34,6 +34,7 @@ import {
   SPEED_WINDOW_MS,
   type DragSample,
 } from './slideshowSteps';
+import { useText } from '../../i18n/i18n';
 
 export interface Slide {
   /** A picture address, or one of the app's own pictures; without one the avatar shows. */
@@ -103,6 +104,8 @@ function Slideshow({
   const strip = useRef<ScrollView>(null);
 
   const count = dataSource.length;
+  const { t } = useText();
+  const slideName = (index: number) => t('common.slide', { index: index + 1, total: count });
   const frameHeight = height || fallbackHeight;
   const current =
     typeof position === 'number' && Number.isFinite(position) ? position : localPosition;
@@ -216,7 +219,7 @@ function Slideshow({
             <SlideView
               key={index}
               slide={slide}
-              name={slide.label || slide.title || `Slide ${index + 1} of ${count}`}
+              name={slide.label || slide.title || slideName(index)}
               width={width}
               height={frameHeight}
               resizeMode={resizeMode}
@@ -237,7 +240,7 @@ function Slideshow({
               <TapTarget
                 key={index}
                 role="tab"
-                aria-label={`Slide ${index + 1} of ${count}`}
+                aria-label={slideName(index)}
                 aria-selected={selected}
                 onPress={() => moveTo(index)}
                 style={styles.dotTarget}
@@ -259,14 +262,14 @@ function Slideshow({
 
       <Arrow
         side="left"
-        label="Previous slide"
+        label={t('common.previousSlide')}
         picture={arrowLeft}
         size={arrowSize}
         onPress={() => step(previousSlide(current, count))}
       />
       <Arrow
         side="right"
-        label="Next slide"
+        label={t('common.nextSlide')}
         picture={arrowRight}
         size={arrowSize}
         onPress={() => step(nextSlide(current, count))}
