@@ -10,12 +10,12 @@ import type {
   RegisterRecord,
   VerifyOtpRecord,
 } from './types';
-
-const SERVER_TROUBLE = 'Something wrong with server. Try Again Later';
+import { t } from '../app/i18n/i18n';
 
 const serverTrouble: Branch = ({ dispatch, report }) => {
-  dispatch({ type: 'ERROR', msg: SERVER_TROUBLE });
-  report(false, SERVER_TROUBLE);
+  const trouble = t('server.trouble');
+  dispatch({ type: 'ERROR', msg: trouble });
+  report(false, trouble);
 };
 
 /** Puts the customer into the store and, for a full sign-in, onto the device before reporting. */

@@ -1,5 +1,12 @@
 import { readAddresses } from './readers';
-import { answer, defineCall, defineRead, refuseWithMessage, storeResponse } from './serviceCall';
+import {
+  answer,
+  answerText,
+  defineCall,
+  defineRead,
+  refuseWithMessage,
+  storeResponse,
+} from './serviceCall';
 import type { AddressDeleteRecord, AddressSaveRecord, TokenRecord, ZipcodeRecord } from './types';
 
 /** Reads the addresses; a refusal empties the list, as does a reply that is not a list. */
@@ -15,9 +22,9 @@ export const getAddress = defineRead<TokenRecord>({
 /** Saves a new address ("create") or a changed one ("update"); the caller names `api`. */
 export const addAddress = defineCall<AddressSaveRecord>({
   object: 'address',
-  success: answer(true, 'Success'),
+  success: answerText(true, 'server.saved'),
   refusal: refuseWithMessage,
-  emptyReply: answer(false, 'Something went wrong!'),
+  emptyReply: answerText(false, 'common.somethingWrong'),
 });
 
 // The two below tell their callers only yes or no.

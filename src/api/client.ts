@@ -1,6 +1,7 @@
 import { internet } from '../app/device/internet';
 import { settings } from './settings';
 import type { RequestRecord, ServiceError } from './types';
+import { t } from '../app/i18n/i18n';
 
 // The one API client. Every operation is a POST to the one endpoint; the session token travels
 // in the body. Nothing here writes a request or a reply anywhere.
@@ -118,20 +119,13 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
   } catch (failure) {
     if (failure instanceof ApiError) throw failure;
     throw controller.signal.aborted
-      ? new ApiError('timeout', 'The server did not answer in time. Please try again.')
-      : new ApiError(
-          'unreachable',
-          'Could not reach the server. Please check your internet connection and try again.',
-        );
+      ? new ApiError('timeout', t('server.timeout'))
+      : new ApiError('unreachable', t('server.unreachable'));
   } finally {
     clearTimeout(timer);
   }
   if (status < 200 || status > 299) {
-    throw new ApiError(
-      'status',
-      `The server could not handle the request (error ${status}). Please try again later.`,
-      status,
-    );
+    throw new ApiError('status', t('server.status', { status }), status);
   }
   const reply = parseBody(text);
   if (status === 200) return { status, body: reply };
@@ -149,10 +143,5 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
 
 /** Any failure of a call as an `ApiError`, so that every error shown has a readable text. */
 export function asApiError(failure: unknown): ApiError {
-  return failure instanceof ApiError
-    ? failure
-    : new ApiError(
-        'unexpected',
-        'Something went wrong while handling the reply. Please try again.',
-      );
+  return failure instanceof ApiError ? failure : new ApiError('unexpected', t('server.unexpected'));
 }

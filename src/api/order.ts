@@ -1,6 +1,14 @@
 import { readOrders } from './readers';
-import { answer, defineCall, defineRead, refuseWithMessage, storeResponse } from './serviceCall';
+import {
+  answer,
+  answerText,
+  defineCall,
+  defineRead,
+  refuseWithMessage,
+  storeResponse,
+} from './serviceCall';
 import type { OrderRecord, PaymentOrderRecord, ProviderOrder, TokenRecord } from './types';
+import { t } from '../app/i18n/i18n';
 
 export const getOrder = defineRead<TokenRecord>({
   object: 'order',
@@ -28,6 +36,6 @@ export const rozerOrderApi = defineCall<PaymentOrderRecord>({
   },
   // Reported, or the checkout would stop without a word after the order was made.
   refusal: ({ reply, report }) =>
-    report(false, reply.MESSAGE ? reply.MESSAGE : 'Payment could not be started'),
-  emptyReply: answer(false, 'Server response not received'),
+    report(false, reply.MESSAGE ? reply.MESSAGE : t('server.paymentNotStarted')),
+  emptyReply: answerText(false, 'server.noResponse'),
 });

@@ -8,6 +8,9 @@ import { isRecord } from './readers';
 import { saysSessionEnded } from './sessionReply';
 import { signOut } from './signOut';
 import type { Completion, RequestRecord, ResponseEnvelope } from './types';
+import type { ParseKeys } from 'i18next';
+
+import { t } from '../app/i18n/i18n';
 
 // The steps every service call follows. A call states only what differs: its `object` and
 // `api`, and what it does on a success, a refusal and an empty reply.
@@ -150,6 +153,11 @@ export function storeResponse<T extends StoringType>(
 /** Reports the given outcome, with the payload when one is given. */
 export function answer(ok: boolean, ...payload: [unknown?]): Branch {
   return ({ report }) => report(ok, ...payload);
+}
+
+/** Reports the given outcome with an app text, in the language on show when it is reported. */
+export function answerText(ok: boolean, text: ParseKeys): Branch {
+  return ({ report }) => report(ok, t(text));
 }
 
 export const refuseWithMessage: Branch = ({ reply, report }) => report(false, reply.MESSAGE);

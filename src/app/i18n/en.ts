@@ -130,6 +130,7 @@ const en = {
     failed: 'Payment failed',
     noOrder: 'This payment has no order to pay.',
     phoneOnly: 'Payments can be made in the phone app.',
+    notOpened: 'The checkout could not be opened.',
   },
   orders: {
     title: 'My Orders',

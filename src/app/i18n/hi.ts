@@ -133,6 +133,7 @@ const hi: Catalogue<typeof en> = {
     failed: 'भुगतान विफल रहा',
     noOrder: 'इस भुगतान का कोई ऑर्डर नहीं है।',
     phoneOnly: 'भुगतान फ़ोन ऐप में किया जा सकता है।',
+    notOpened: 'चेकआउट नहीं खुल सका।',
   },
   orders: {
     title: 'मेरे ऑर्डर',

@@ -1,17 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colour, palette } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 /**
  * The busy spinner laid over the top of a screen, of one fixed size: nothing under it moves or
  * goes, and taps pass through to the controls beneath.
  */
 export default function BusyOverlay({ visible }: { visible: boolean }) {
+  const { t } = useText();
   if (!visible) return null;
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.disc}>
-        <ActivityIndicator color={colour.clr_brown} aria-label="Loading" />
+        <ActivityIndicator color={colour.clr_brown} aria-label={t('common.loading')} />
       </View>
     </View>
   );

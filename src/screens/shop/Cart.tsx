@@ -28,6 +28,7 @@ import { addressLabel, deliveryAddressId } from './checkout';
 import { placeOrder } from './checkoutSteps';
 import { totalText } from './shopText';
 import { priceText } from '../../app/ui/product/amountText';
+import { useText } from '../../app/i18n/i18n';
 
 const emptyCartPicture = require('../../assets/iconfinder_cart.png');
 
@@ -44,6 +45,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const carts = useAppSelector(selectCarts);
   const addressList = useAppSelector(selectAddresses);
   const dispatch = useAppDispatch();
+  const { t } = useText();
 
   const [pageSelection, setPageSelection] = useState<TabKey>(3);
   const [picked, setPicked] = useState<string>();
@@ -121,7 +123,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
             {addressList.length > 0 && (
               <View style={styles.chooser}>
                 <Picker
-                  accessibilityLabel="Delivery address"
+                  accessibilityLabel={t('cart.deliveryAddress')}
                   selectedValue={String(deliveryAddressId(addressList, picked))}
                   onValueChange={(value) => setPicked(String(value))}
                 >
@@ -147,11 +149,11 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
             ))}
             <View style={styles.figures}>
               <Text style={styles.figure}>
-                {`Shipping Cost for (${lines.length} Items):`}
+                {t('cart.shipping', { items: lines.length })}
                 <Text style={styles.amount}>{` ${priceText(carts.shipping_cost)}`}</Text>
               </Text>
               <Text style={styles.figure}>
-                Total Amount:
+                {t('cart.total')}
                 <Text style={styles.amount}>
                   {` ${totalText(carts.total, carts.shipping_cost)}`}
                 </Text>
@@ -159,13 +161,13 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
             </View>
             <View style={styles.actions}>
               <ActionButton
-                title="Place Order"
+                title={t('cart.placeOrder')}
                 loading={loading}
                 onPress={() => startCheckout(carts)}
               />
               {addressList.length === 0 && (
                 <ActionButton
-                  title="Add Address"
+                  title={t('cart.addAddress')}
                   loading={loading}
                   onPress={() => openRoute(navigation, 'AddressList')}
                 />
@@ -178,10 +180,8 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
         ) : (
           <View style={styles.empty}>
             <Image source={emptyCartPicture} style={styles.emptyPicture} accessible={false} />
-            <Text style={styles.emptyText}>
-              Fill your cart with great products from The Quorvane
-            </Text>
-            <ActionButton title="Shop Now" onPress={shopNow} />
+            <Text style={styles.emptyText}>{t('cart.empty')}</Text>
+            <ActionButton title={t('cart.shopNow')} onPress={shopNow} />
           </View>
         )}
       </ScrollView>

@@ -9,8 +9,9 @@ import { colour, palette } from '../../app/ui/theme';
 import type { CheckoutOutcome } from './checkout';
 import { registerCheckoutPresenter, type CheckoutRequest } from './sandboxCheckout';
 import { providerOrderAmount, sandboxPay, type SandboxOutcome } from './sandboxPayments';
+import { t, useText } from '../../app/i18n/i18n';
 
-const CANCELLED: CheckoutOutcome = { ok: false, description: 'Payment cancelled by user' };
+const cancelled = (): CheckoutOutcome => ({ ok: false, description: t('checkout.cancelled') });
 
 type Amount =
   { state: 'reading' } | { state: 'known'; paise: number } | { state: 'unknown'; why: string };
@@ -26,6 +27,8 @@ function SandboxPanel({
   const { options } = request;
   const [amount, setAmount] = useState<Amount>({ state: 'reading' });
   const [paying, setPaying] = useState(false);
+  // Drawn again when the language changes.
+  useText();
 
   useEffect(() => {
     let current = true;
@@ -43,7 +46,7 @@ function SandboxPanel({
     onEnd(await sandboxPay(options.order_id, outcome));
   };
   // Not while a payment is on its way: it may go through, and must then be reported as paid.
-  const close = paying ? undefined : () => onEnd(CANCELLED);
+  const close = paying ? undefined : () => onEnd(cancelled());
 
   return (
     <Modal visible animationType="slide" onRequestClose={() => close?.()}>
@@ -52,7 +55,7 @@ function SandboxPanel({
           <IconButton
             family="MaterialCommunityIcons"
             name="close"
-            label="Close"
+            label={t('common.close')}
             color={palette.white}
             onPress={close}
           />
@@ -63,16 +66,16 @@ function SandboxPanel({
           </Text>
           <Text style={styles.description}>{options.description}</Text>
           {amount.state === 'reading' && (
-            <ActivityIndicator color={palette.white} aria-label="Loading" />
+            <ActivityIndicator color={palette.white} aria-label={t('common.loading')} />
           )}
           {amount.state === 'known' && (
             <Text style={styles.amount}>₹{rupeesText(amount.paise)}</Text>
           )}
           {amount.state === 'unknown' && <Text style={styles.note}>{amount.why}</Text>}
-          <Text style={styles.note}>Sandbox payment: no money moves.</Text>
+          <Text style={styles.note}>{t('checkout.sandboxNote')}</Text>
           <View style={styles.controls}>
             <ActionButton
-              title="Pay"
+              title={t('checkout.pay')}
               loading={paying}
               // Nothing to pay without a provider order the provider knows.
               disabled={amount.state === 'unknown'}
@@ -80,7 +83,7 @@ function SandboxPanel({
               containerStyle={styles.pay}
             />
             <ActionButton
-              title="Fail"
+              title={t('checkout.fail')}
               loading={paying}
               onPress={() => void pay('failure')}
               containerStyle={styles.fail}
@@ -104,7 +107,7 @@ export default function CheckoutHost() {
     () =>
       registerCheckoutPresenter((next) => {
         // One checkout at a time: a new one ends the one on show as abandoned.
-        shown.current?.finish(CANCELLED);
+        shown.current?.finish(cancelled());
         shown.current = next;
         setRequest(next);
       }),

@@ -75,6 +75,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const user = useAppSelector(selectCustomer);
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
+  const { t } = useText();
 
   const repay = () => {
     if (refuseOffline('paying for an order')) return;
@@ -93,16 +94,16 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
       <View style={styles.foot}>
         <View>
           {canRepay(order.order_status) && (
-            <ActionButton title="Repayment" loading={loading} onPress={repay} />
+            <ActionButton title={t('orders.repayment')} loading={loading} onPress={repay} />
           )}
         </View>
         <View style={styles.sums}>
           <View style={styles.sum}>
-            <Text style={styles.small}>+ Shipping Cost :</Text>
+            <Text style={styles.small}>{t('orders.shipping')}</Text>
             <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
           </View>
           <View style={styles.sum}>
-            <Text style={styles.total}>Total Cost:</Text>
+            <Text style={styles.total}>{t('orders.total')}</Text>
             <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
           </View>
           <Text style={styles.small}>{orderDate(order.created_at)}</Text>

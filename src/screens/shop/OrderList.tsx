@@ -10,6 +10,7 @@ import { selectBusy, selectOrders, selectToken } from '../../app/state/selectors
 import { colour } from '../../app/ui/theme';
 import BusyOverlay from './BusyOverlay';
 import OrderCard from './OrderCard';
+import { useText } from '../../app/i18n/i18n';
 
 const emptyPicture = require('../../assets/iconfinder_cart.png');
 
@@ -20,6 +21,7 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
+  const { t } = useText();
 
   const reload = useCallback(async () => {
     setRefreshing(true);
@@ -39,7 +41,7 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: 'My Orders',
+        title: t('orders.title'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
@@ -51,7 +53,7 @@ export default function OrderList({ navigation }: { navigation: NavigationProp<P
         {!failed && !loading && orders.length === 0 && (
           <View style={styles.empty}>
             <Image source={emptyPicture} style={styles.emptyPicture} accessible={false} />
-            <Text style={styles.emptyText}>No Ordered Yet</Text>
+            <Text style={styles.emptyText}>{t('orders.empty')}</Text>
           </View>
         )}
         {orders.map((order, index) => (

@@ -6,6 +6,7 @@ import ScreenFrame from '../../app/ui/ScreenFrame';
 import { palette } from '../../app/ui/theme';
 import Slideshow, { type Slide } from '../../app/ui/product/Slideshow';
 import FullScreenPanel from './FullScreenPanel';
+import { useText } from '../../app/i18n/i18n';
 
 export interface PhotoViewerProps {
   slides: readonly Slide[];
@@ -26,6 +27,7 @@ export default function PhotoViewer({
 }: PhotoViewerProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useText();
   return (
     <FullScreenPanel visible={visible}>
       <ScreenFrame ground={palette.strip_ground} offlineStrip={false}>
@@ -39,7 +41,7 @@ export default function PhotoViewer({
           <IconButton
             family="MaterialCommunityIcons"
             name="close"
-            label="Close"
+            label={t('common.close')}
             onPress={onClose}
             size={30}
             color={palette.white}

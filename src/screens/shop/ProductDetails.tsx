@@ -44,6 +44,7 @@ import RatingSummaryPanel from './RatingSummaryPanel';
 import ReviewForm from './ReviewForm';
 import ReviewRow from './ReviewRow';
 import { shownText } from './shownText';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'ProductDetails'>;
 
@@ -133,6 +134,7 @@ function ProductPage({
   const reviews = useAppSelector(selectReviews);
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { t } = useText();
 
   // The page opens on the second picture.
   const [position, setPosition] = useState(1);
@@ -181,7 +183,7 @@ function ProductPage({
     await dispatch(
       cart({ token, api: 'add', product_id: product.id, quantity }, (ok, payload) => {
         if (!ok) return showMessage('danger', payload);
-        showMessage('success', 'Product Added to Cart.');
+        showMessage('success', t('product.added'));
         setAdded(true);
         // The Cart tab's badge counts the units of the cart as last read.
         void dispatch(getCarts({ token }));
@@ -236,17 +238,17 @@ function ProductPage({
             onPress={() => setMoreDetails(!moreDetails)}
             style={styles.toggle}
           >
-            <Text style={styles.link}>{moreDetails ? 'less' : 'Product Details >'}</Text>
+            <Text style={styles.link}>
+              {moreDetails ? t('product.less') : t('product.details')}
+            </Text>
           </Pressable>
           <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
           {!panels.showroom && <DeliveryCheck />}
           {panels.showroom && (
             <View style={styles.showroom}>
-              <Text style={styles.showroomText}>
-                This product available only on store. contact us for further enquiry.
-              </Text>
+              <Text style={styles.showroomText}>{t('product.showroomOnly')}</Text>
               <ActionButton
-                title="Call Now"
+                title={t('product.callNow')}
                 secondary
                 onPress={() => void callStore()}
                 containerStyle={styles.smallButton}
@@ -255,7 +257,7 @@ function ProductPage({
           )}
           {attributes.length > 0 && (
             <View style={styles.attributes}>
-              <Text style={styles.heading}>Attributes</Text>
+              <Text style={styles.heading}>{t('product.attributes')}</Text>
               {attributes.map((attribute, index) => (
                 <Text key={index} style={styles.attribute}>
                   {attributeLine(attribute)}
@@ -267,9 +269,9 @@ function ProductPage({
 
         <View style={styles.card}>
           <View style={styles.reviewsHeading}>
-            <Text style={styles.heading}>Product Views</Text>
+            <Text style={styles.heading}>{t('product.reviews')}</Text>
             <ActionButton
-              title="Add Review"
+              title={t('product.addReview')}
               secondary
               onPress={() => setModalVisible(!modalVisible)}
               containerStyle={styles.smallButton}
@@ -288,7 +290,7 @@ function ProductPage({
               <ReviewRow key={String(review?.id ?? `at-${index}`)} review={review} />
             ))
           ) : (
-            !loading && <Text style={styles.noReviews}>No Review Added yet.</Text>
+            !loading && <Text style={styles.noReviews}>{t('product.noReviews')}</Text>
           )}
         </View>
       </ScrollView>
@@ -298,7 +300,7 @@ function ProductPage({
       {panels.cartBar && (
         <View style={styles.cartBar}>
           <ActionButton
-            title="Add to Cart"
+            title={t('product.addToCart')}
             onPress={() => void addToCart()}
             loading={loading}
             containerStyle={styles.cartButton}

@@ -12,9 +12,10 @@ import { colour, palette } from '../../app/ui/theme';
 import { avatarPicture, thumbnailPicture } from '../../app/ui/product/productPicture';
 import RemoteImage from '../../app/ui/product/RemoteImage';
 import FullScreenPanel from './FullScreenPanel';
-import { FIRST_RATE, RATING_WORDS, reviewRecord } from './review';
+import { FIRST_RATE, ratingWords, reviewRecord } from './review';
 import { shownText } from './shownText';
 import StarRating from './StarRating';
+import { useText } from '../../app/i18n/i18n';
 
 export interface ReviewFormProps {
   product: Product;
@@ -33,6 +34,7 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
   const [rate, setRate] = useState(FIRST_RATE);
   const [comment, setComment] = useState('');
   const sending = useRef(false);
+  const { t } = useText();
 
   const send = async () => {
     // One review per press: while this form's review is on its way, a press sends nothing.
@@ -41,7 +43,7 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
     await dispatch(
       addProductReviews(reviewRecord(product, rate, comment, token), (ok) => {
         if (ok) onClose();
-        else showMessage('warning', 'Something want wrong');
+        else showMessage('warning', t('common.somethingWant'));
       }),
     );
     sending.current = false;
@@ -52,7 +54,7 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
     <FullScreenPanel visible={visible}>
       <ScreenFrame
         ground={palette.white}
-        header={{ title: 'Add Review', left: { name: 'arrow-left', action: onClose } }}
+        header={{ title: t('product.addReview'), left: { name: 'arrow-left', action: onClose } }}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.product}>
@@ -63,19 +65,24 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
             />
             <Text style={styles.name}>{name}</Text>
           </View>
-          <StarRating rating={rate} words={RATING_WORDS} onChange={setRate} size={25} />
+          <StarRating rating={rate} words={ratingWords()} onChange={setRate} size={25} />
           <TextInput
             value={comment}
             onChangeText={setComment}
-            placeholder="Write your reviews"
-            aria-label="Write your reviews"
+            placeholder={t('product.writeReviews')}
+            aria-label={t('product.writeReviews')}
             multiline
             numberOfLines={10}
             textAlignVertical="top"
             style={styles.comment}
           />
-          <Pressable role="button" aria-label="Add Review" onPress={send} style={styles.send}>
-            <Text style={styles.sendText}>Add Review</Text>
+          <Pressable
+            role="button"
+            aria-label={t('product.addReview')}
+            onPress={send}
+            style={styles.send}
+          >
+            <Text style={styles.sendText}>{t('product.addReview')}</Text>
           </Pressable>
         </ScrollView>
       </ScreenFrame>

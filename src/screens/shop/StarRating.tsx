@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '../../app/ui/Icon';
 import { colour } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 export interface StarRatingProps {
   /** Stars chosen, from 1. */
@@ -14,6 +15,7 @@ export interface StarRatingProps {
 
 /** A row of stars, one per word; tapping the n-th chooses n stars. */
 export default function StarRating({ rating, words, onChange, size = 25 }: StarRatingProps) {
+  const { t } = useText();
   return (
     <View style={styles.control}>
       <Text style={styles.word}>{words[rating - 1] ?? ''}</Text>
@@ -24,7 +26,7 @@ export default function StarRating({ rating, words, onChange, size = 25 }: StarR
             <Pressable
               key={stars}
               role="button"
-              aria-label={stars === 1 ? '1 star' : `${stars} stars`}
+              aria-label={stars === 1 ? t('product.oneStar') : t('product.stars', { stars })}
               aria-selected={stars === rating}
               hitSlop={4}
               onPress={() => onChange(stars)}

@@ -13,11 +13,10 @@ import {
   type StatusUpdate,
 } from './checkout';
 import { openCheckout } from './paymentCheckout';
+import { t } from '../../app/i18n/i18n';
 
 // The checkout of the cart and the repayment of an order. Each step starts in the completion
 // callback of the one before, so no two of them overlap.
-
-const PLACED = 'Your order successfully placed.';
 
 /** What the cart's checkout works with, as the cart screen held it when "Place Order" went. */
 export interface CartCheckout {
@@ -43,7 +42,7 @@ export function placeOrder(checkout: CartCheckout): void {
   const { dispatch, token, cart, addresses, picked } = checkout;
   const addressId = deliveryAddressId(addresses, picked);
   if (addressId === undefined) {
-    showMessage('danger', 'Please add address');
+    showMessage('danger', t('cart.addAddressFirst'));
     return;
   }
   const payment = paymentOrderRecord(cart, token);
@@ -79,7 +78,7 @@ async function paymentOrder(checkout: CartCheckout, providerOrderId: unknown): P
   );
   // A failed or abandoned payment is recorded too, so that the order can be paid later.
   if (outcome.ok) {
-    updateOrder(checkout, PLACED, {
+    updateOrder(checkout, t('cart.placed'), {
       status: 'PAYMENT_COMPLETED',
       paymentId: outcome.razorpay_payment_id,
       providerOrderId,
@@ -164,7 +163,7 @@ async function payAgain(
   void dispatch(
     order(record, (ok, refusal) => {
       reload();
-      if (ok) showMessage('success', PLACED);
+      if (ok) showMessage('success', t('cart.placed'));
       else showMessage('danger', refusal);
     }),
   );

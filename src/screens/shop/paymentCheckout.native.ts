@@ -1,11 +1,10 @@
 import { settings } from '../../api/settings';
 import type { CheckoutOptions, CheckoutOutcome } from './checkout';
 import { openSandboxCheckout } from './sandboxCheckout';
+import { t } from '../../app/i18n/i18n';
 
 // The phone's checkout: Razorpay's own, or the sandbox one where the dev store server plays the
 // payment provider. The web bundle never imports this file.
-
-const FAILED = 'Payment failed';
 
 function field(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null
@@ -19,7 +18,7 @@ function field(record: unknown, name: string): unknown {
  */
 function failureDescription(failure: unknown): string {
   const description = field(failure, 'description');
-  if (typeof description !== 'string' || description === '') return FAILED;
+  if (typeof description !== 'string' || description === '') return t('checkout.failed');
   try {
     const inner = field(field(JSON.parse(description), 'error'), 'description');
     return typeof inner === 'string' && inner !== '' ? inner : description;
@@ -39,7 +38,7 @@ async function openRazorpay(options: CheckoutOptions): Promise<CheckoutOutcome> 
     const paymentId = field(paid, 'razorpay_payment_id');
     return typeof paymentId === 'string' && paymentId !== ''
       ? { ok: true, razorpay_payment_id: paymentId }
-      : { ok: false, description: FAILED };
+      : { ok: false, description: t('checkout.failed') };
   } catch (failure) {
     return { ok: false, description: failureDescription(failure) };
   }

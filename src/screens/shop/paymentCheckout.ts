@@ -1,6 +1,7 @@
 import { settings } from '../../api/settings';
 import type { CheckoutOptions, CheckoutOutcome } from './checkout';
 import { openSandboxCheckout } from './sandboxCheckout';
+import { t } from '../../app/i18n/i18n';
 
 // The browser's checkout. Razorpay's SDK is native only (paymentCheckout.native.ts), so a web
 // build has the sandbox checkout of the dev store server alone.
@@ -8,7 +9,7 @@ import { openSandboxCheckout } from './sandboxCheckout';
 /** Opens the checkout; resolves with the payment's id or the reason it did not go through. */
 export function openCheckout(options: CheckoutOptions): Promise<CheckoutOutcome> {
   if (settings.CHECKOUT === 'razorpay') {
-    return Promise.resolve({ ok: false, description: 'Payments can be made in the phone app.' });
+    return Promise.resolve({ ok: false, description: t('checkout.phoneOnly') });
   }
   return openSandboxCheckout(options);
 }

@@ -2,9 +2,20 @@ import dayjs from 'dayjs';
 
 import type { AddReviewRecord, Product, Review } from '../../api/types';
 import { shownText } from './shownText';
+import { t } from '../../app/i18n/i18n';
 
 /** The rating words for one to five stars; the form sends the word as the review's title. */
 export const RATING_WORDS = ['Terrible', 'Bad', 'Good', 'Very Good', 'Amazing'] as const;
+
+const wordKeys = ['terrible', 'bad', 'good', 'veryGood', 'amazing'] as const;
+
+/**
+ * The rating words as the form shows them, in the language on show. The title sent stays the
+ * English word: the store reads it, and every customer's review list shows it as sent.
+ */
+export function ratingWords(): string[] {
+  return wordKeys.map((key) => t(`product.${key}`));
+}
 
 /** The stars a new review starts with. */
 export const FIRST_RATE = 5;

@@ -1,4 +1,5 @@
 import type { CheckoutOptions, CheckoutOutcome } from './checkout';
+import { t } from '../../app/i18n/i18n';
 
 // The sandbox checkout is drawn by one host in the app's root (CheckoutHost), so that any screen
 // can open it by a plain call, as it would open the real checkout. The host registers here.
@@ -27,7 +28,7 @@ export function registerCheckoutPresenter(present: Presenter): () => void {
 export function openSandboxCheckout(options: CheckoutOptions): Promise<CheckoutOutcome> {
   return new Promise((resolve) => {
     if (!presenter) {
-      resolve({ ok: false, description: 'The checkout could not be opened.' });
+      resolve({ ok: false, description: t('checkout.notOpened') });
       return;
     }
     let open = true;

@@ -1,11 +1,9 @@
 import { settings } from '../../api/settings';
 import type { CheckoutOutcome } from './checkout';
+import { t } from '../../app/i18n/i18n';
 
 // The payment provider as the dev store server plays it. The sandbox checkout talks to it the
 // way the real checkout talks to the provider: outside the app's API, straight to the server.
-
-const UNREACHABLE = 'Could not reach the payment service. Please try again.';
-const FAILED = 'Payment failed';
 
 export type SandboxOutcome = 'success' | 'failure';
 
@@ -34,17 +32,17 @@ function field(record: unknown, name: string): unknown {
 /** The provider's description of a refusal, or a general one. */
 function refusalOf(reply: unknown): string {
   const description = field(field(reply, 'error'), 'description');
-  return typeof description === 'string' && description !== '' ? description : FAILED;
+  return typeof description === 'string' && description !== '' ? description : t('checkout.failed');
 }
 
 /** The sum of the provider order in paise. Throws with a readable message when unknown. */
 export async function providerOrderAmount(orderId: string | undefined): Promise<number> {
-  if (!orderId) throw new Error('This payment has no order to pay.');
+  if (!orderId) throw new Error(t('checkout.noOrder'));
   let reply: unknown;
   try {
     reply = await ask(`/sandbox/orders/${encodeURIComponent(orderId)}`);
   } catch {
-    throw new Error(UNREACHABLE);
+    throw new Error(t('checkout.unreachable'));
   }
   const amount = field(reply, 'amount');
   if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new Error(refusalOf(reply));
@@ -63,7 +61,7 @@ export async function sandboxPay(
       body: JSON.stringify({ order_id: orderId, outcome }),
     });
   } catch {
-    return { ok: false, description: UNREACHABLE };
+    return { ok: false, description: t('checkout.unreachable') };
   }
   const paymentId = field(reply, 'razorpay_payment_id');
   return typeof paymentId === 'string' && paymentId !== ''
