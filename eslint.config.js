@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const i18next = require('eslint-plugin-i18next');
 
 // The direction of imports (CONTRIBUTING.md): navigation on top, the feature folders beside
 // each other, and the shared folders below them.
@@ -55,6 +56,100 @@ module.exports = defineConfig([
               message: 'Use the typed hooks of src/app/state/hooks.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text a screen draws comes from the catalogues (src/app/i18n): a literal in JSX, or in
+    // an attribute a person reads or hears, fails the lint.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          // A text built in a template is a text all the same.
+          'should-validate-template': true,
+          // The plugin's own list, with the calls whose texts name a route, a form's field or a
+          // kind of thing, never what a person reads.
+          callees: {
+            exclude: [
+              'i18n(ext)?',
+              't',
+              'field',
+              'navigate',
+              'push',
+              'openRoute',
+              'stockBadge',
+              'pay',
+              'require',
+              'addEventListener',
+              'removeEventListener',
+              'postMessage',
+              'getElementById',
+              'dispatch',
+              'commit',
+              'includes',
+              'indexOf',
+              'endsWith',
+              'startsWith',
+            ],
+          },
+          // The plugin's own list, with the rupee sign and the star among the marks that need no words.
+          words: {
+            exclude: [
+              '[0-9!-/:-@[-`{-~₹★·]+',
+              '[A-Z_-]+',
+              require('eslint-plugin-i18next/lib/options/htmlEntities'),
+              /^\p{Emoji}+$/u,
+            ],
+          },
+          // Every attribute is read as text, but those that name a kind, a look or a key.
+          'jsx-attributes': {
+            exclude: [
+              'style',
+              '\\w+Style',
+              'key',
+              'testID',
+              'nativeID',
+              'role',
+              'family',
+              'name',
+              'icon',
+              'variant',
+              'size',
+              'mode',
+              'position',
+              'behavior',
+              'resizeMode',
+              'keyboardType',
+              'inputMode',
+              'returnKeyType',
+              'autoCapitalize',
+              'autoComplete',
+              'textContentType',
+              'textAlignVertical',
+              'animationType',
+              'pointerEvents',
+              'aria-live',
+              '\\w*[cC]olou?r',
+              'ground',
+              'side',
+              'source',
+              'selected',
+              'tab',
+              'route',
+              'initialRouteName',
+              'keyboardShouldPersistTaps',
+              'backBehavior',
+              'tone',
+            ],
+          },
+          // A header's icon is named by its glyph.
+          'object-properties': { exclude: ['[A-Z_-]+', 'name'] },
         },
       ],
     },

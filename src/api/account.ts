@@ -1,7 +1,7 @@
 import { storeUserData } from '../app/session/session';
 import type { ServiceThunk } from '../app/state/store';
 import { readCustomer, readText } from './readers';
-import { answer, defineCall, refuseWithMessage, type Branch } from './serviceCall';
+import { answer, answerText, defineCall, refuseWithMessage, type Branch } from './serviceCall';
 import type {
   Customer,
   ForgotPasswordRecord,
@@ -79,7 +79,7 @@ export const resendLoginCode = defineCall<LoginRecord>({
   object: 'user',
   api: 'login',
   // Verified meanwhile: no code is needed any more.
-  success: answer(false, 'Your number is verified. Please login.'),
+  success: answerText(false, 'account.alreadyVerified'),
   refusal: ({ reply, report }) => {
     // Still waiting for its code; the store's words say whether it sent a new one.
     if (Number(reply.STATUS_CODE) === 182) report(true, reply.MESSAGE);

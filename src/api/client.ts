@@ -34,8 +34,7 @@ const FIXED_HEADERS = { Accept: 'application/json', 'Cache-Control': 'no-cache' 
 /** No reply of the protocol comes near this; a bigger one would only exhaust a phone's memory. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 
-const tooLarge = () =>
-  new ApiError('unreadable', 'The server sent a reply too large to read. Please try again later.');
+const tooLarge = () => new ApiError('unreadable', t('server.tooLarge'));
 
 /** The body as text, refused once it passes the limit (as it arrives, where fetch can stream). */
 async function readText(response: Response): Promise<string> {
@@ -132,9 +131,7 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
   if (!isReadable(reply)) {
     throw new ApiError(
       'unreadable',
-      reply === undefined
-        ? 'The server sent an empty reply. Please try again.'
-        : 'The server sent a reply the app cannot read. Please try again.',
+      reply === undefined ? t('server.empty') : t('server.cannotRead'),
       status,
     );
   }

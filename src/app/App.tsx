@@ -12,9 +12,8 @@ import { Provider } from 'react-redux';
 import RootNavigator from './navigation/RootNavigator';
 import ScreenBoundary from './navigation/ScreenBoundary';
 import CheckoutHost from '../screens/shop/CheckoutHost';
-import { SESSION_ENDED_TEXT } from '../api/sessionReply';
 import { settings } from '../api/settings';
-import { restoreLanguage } from './i18n/i18n';
+import { restoreLanguage, t } from './i18n/i18n';
 import { isReleaseBuild } from './device/releaseBuild';
 import { insecureServerMessage } from './device/releaseCheck';
 import { linking } from './routes/linking';
@@ -80,7 +79,7 @@ function useSessionEnd() {
       onEpochEnd((end) => {
         if (end !== 'session-ended') return;
         if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-        showMessage('warning', SESSION_ENDED_TEXT);
+        showMessage('warning', t('account.sessionEnded'));
       }),
     [],
   );

@@ -26,6 +26,7 @@ const text = (shown: string) => () => screen.findByText(shown);
 const label = (name: string) => () => screen.findByLabelText(name);
 const heading = (name: string) => () => screen.findByRole('heading', { name });
 const tab = (name: string) => () => screen.findByRole('tab', { name });
+const button = (name: string) => () => screen.findByRole('button', { name });
 
 // [what, how it is drawn, the element nearest the top, the element nearest the bottom]
 const surfaces: [string, () => void, Query, Query][] = [
@@ -35,7 +36,7 @@ const surfaces: [string, () => void, Query, Query][] = [
     label('The Quorvane'),
     text('Login'),
   ],
-  ['the sign-in form', () => renderAccount([{ name: 'Login' }]), label('Back'), text('Login')],
+  ['the sign-in form', () => renderAccount([{ name: 'Login' }]), label('Back'), button('Login')],
   [
     'the code form',
     () =>

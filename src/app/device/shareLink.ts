@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { showMessage } from '../ui/banner';
+import { t } from '../i18n/i18n';
 
 export interface SharedLink {
   /** What the link is to, such as a product's name. */
@@ -13,6 +14,6 @@ export async function shareLink({ title, url }: SharedLink): Promise<void> {
   try {
     await Share.share({ title, message: `${title}\n${url}`, url });
   } catch {
-    showMessage('warning', 'The link could not be shared.');
+    showMessage('warning', t('common.notShared'));
   }
 }

@@ -1,5 +1,6 @@
 import { showMessage } from '../ui/banner';
 import type { SharedLink } from './shareLink';
+import { t } from '../i18n/i18n';
 
 export type { SharedLink } from './shareLink';
 
@@ -20,8 +21,8 @@ export async function shareLink({ title, url }: SharedLink): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(url);
-    showMessage('success', 'Link copied');
+    showMessage('success', t('common.linkCopied'));
   } catch {
-    showMessage('warning', 'The link could not be copied.');
+    showMessage('warning', t('common.notCopied'));
   }
 }

@@ -40,6 +40,10 @@ test('Hindi fills the same placeholders as English, and writes in Devanagari', (
       names: placeholders(english.get(key) ?? ''),
     });
   }
-  const inDevanagari = [...catalogues.hi.values()].filter((text) => /[\u0900-\u097F]/.test(text));
-  expect(inDevanagari.length).toBe(catalogues.hi.size);
+  // Every text with words in it (placeholders aside) has Hindi words.
+  const latinOnly = [...catalogues.hi].filter(
+    ([, text]) =>
+      /[A-Za-z]/.test(text.replace(/{{\s*\w+\s*}}/g, '')) && !/[\u0900-\u097F]/.test(text),
+  );
+  expect(latinOnly.map(([key]) => key)).toEqual([]);
 });

@@ -3,23 +3,26 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ActionButton from '../ui/ActionButton';
 import LoadFailed from '../ui/LoadFailed';
 import { colour, palette } from '../ui/theme';
+import { useText } from '../i18n/i18n';
 
 /** While a screen's code is still on its way. */
 export function BusyPage() {
+  const { t } = useText();
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={colour.clr_brown} aria-label="Loading" />
+      <ActivityIndicator size="large" color={colour.clr_brown} aria-label={t('common.loading')} />
     </View>
   );
 }
 
 /** A screen's code could not be fetched: the connection, most likely. */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useText();
   return (
     <LoadFailed
       page
-      title="Could not load this page"
-      detail="Please check your internet connection, then try again."
+      title={t('common.pageNotLoaded')}
+      detail={t('common.checkConnection')}
       onRetry={onRetry}
     />
   );
@@ -27,13 +30,14 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** A fault while drawing: readable, with a way out, rather than a blank page. */
 export function PageError({ onHome }: { onHome: () => void }) {
+  const { t } = useText();
   return (
     <View style={styles.page} role="alert">
       <Text role="heading" style={styles.title}>
-        Something went wrong
+        {t('common.pageFault')}
       </Text>
-      <Text style={styles.detail}>This page could not be shown.</Text>
-      <ActionButton title="Back to Home" onPress={onHome} containerStyle={styles.button} />
+      <Text style={styles.detail}>{t('common.pageNotShown')}</Text>
+      <ActionButton title={t('common.backHome')} onPress={onHome} containerStyle={styles.button} />
     </View>
   );
 }

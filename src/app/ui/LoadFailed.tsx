@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ActionButton from './ActionButton';
 import { palette } from './theme';
+import { useText } from '../i18n/i18n';
 
 interface Props {
   /** What the section or page says failed, "Could not load" unless given. */
@@ -17,14 +18,15 @@ interface Props {
  * In place of a list or a section whose read failed, so that a failure never looks like an
  * empty shelf, or of a whole page that could not be loaded.
  */
-export default function LoadFailed({ title = 'Could not load', detail, onRetry, page }: Props) {
+export default function LoadFailed({ title, detail, onRetry, page }: Props) {
+  const { t } = useText();
   return (
     <View style={[styles.box, page && styles.page]} role="alert">
       <Text role="heading" style={styles.title}>
-        {title}
+        {title ?? t('common.couldNotLoad')}
       </Text>
       {!!detail && <Text style={styles.detail}>{detail}</Text>}
-      <ActionButton title="Try again" onPress={onRetry} containerStyle={styles.button} />
+      <ActionButton title={t('common.tryAgain')} onPress={onRetry} containerStyle={styles.button} />
     </View>
   );
 }

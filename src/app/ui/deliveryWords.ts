@@ -1,5 +1,7 @@
 // What a pincode check answers, in words, wherever a pincode is checked.
 
+import { t } from '../i18n/i18n';
+
 export interface DeliveryWords {
   text: string;
   delivers: boolean;
@@ -9,8 +11,8 @@ export interface DeliveryWords {
 export function deliveryWords(zip: string, delivers: boolean | undefined): DeliveryWords | null {
   if (delivers === undefined || zip === '') return null;
   return delivers
-    ? { text: `Delivers to ${zip}`, delivers }
-    : { text: `We do not deliver to ${zip} yet`, delivers };
+    ? { text: t('address.deliversTo', { zip }), delivers }
+    : { text: t('address.noDelivery', { zip }), delivers };
 }
 
 /** The product page checks only a whole pincode: six digits. */

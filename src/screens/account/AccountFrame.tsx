@@ -50,7 +50,7 @@ export default function AccountFrame({ children, plain = false, heading }: Accou
           onPress={back}
           style={styles.back}
         />
-        <View role="main" style={[styles.form, plain && styles.centred]}>
+        <View style={[styles.form, plain && styles.centred]}>
           {heading !== undefined && (
             <Text role="heading" aria-level={1} style={styles.unseen}>
               {heading}

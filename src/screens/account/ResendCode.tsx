@@ -8,6 +8,7 @@ import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { colour } from '../../app/ui/theme';
 import { countdownText, resendCode, secondsLeft } from './codeResend';
+import { t, useText } from '../../app/i18n/i18n';
 
 /** "Resend code", offered once the last code is half a minute old; a countdown until then. */
 export default function ResendCode({ source }: { source: CodeSource }) {
@@ -15,6 +16,8 @@ export default function ResendCode({ source }: { source: CodeSource }) {
   const loading = useAppSelector(selectBusy);
   const [sentAt, setSentAt] = useState(() => Date.now());
   const [now, setNow] = useState(sentAt);
+  // Drawn again when the language changes.
+  useText();
   const left = secondsLeft(sentAt, now);
 
   useEffect(() => {
@@ -28,7 +31,7 @@ export default function ResendCode({ source }: { source: CodeSource }) {
       resendCode(source, (ok, payload) => {
         if (!ok) return showMessage('warning', payload);
         const told = typeof payload === 'string' && payload.trim() !== '';
-        showMessage('success', told ? payload : 'A new code is on its way.');
+        showMessage('success', told ? payload : t('account.codeOnItsWay'));
         const at = Date.now();
         setSentAt(at);
         setNow(at);
@@ -40,7 +43,7 @@ export default function ResendCode({ source }: { source: CodeSource }) {
   }
   return (
     <ActionButton
-      title="Resend code"
+      title={t('account.resendCode')}
       secondary
       loading={loading}
       onPress={() => void send()}

@@ -6,6 +6,7 @@ import type {
   RegisterRecord,
 } from '../../api/types';
 import type { CodeSource } from '../../app/routes/rootRoutes';
+import { t } from '../../app/i18n/i18n';
 
 // The one-time code screen sends a code again with the operation that sent the first one.
 
@@ -37,4 +38,4 @@ export function secondsLeft(sentAt: number, now: number): number {
 }
 
 export const countdownText = (seconds: number) =>
-  `Resend code in 0:${String(seconds).padStart(2, '0')}`;
+  t('account.resendIn', { seconds: String(seconds).padStart(2, '0') });

@@ -27,6 +27,7 @@ import { searchFirstPage, searchFurtherPage } from './searchPages';
 import LoadFailed from '../../app/ui/LoadFailed';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { usePages } from './usePages';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Explore'>;
 
@@ -88,6 +89,7 @@ export default function Explore({ navigation, route }: Props) {
     },
     [navigation],
   );
+  const { t } = useText();
 
   // The results the device kept for the keyword asked for, shown until the reply comes.
   const keptResults = useCallback(() => showKept([searchKey(asked.current)]), []);
@@ -187,13 +189,15 @@ export default function Explore({ navigation, route }: Props) {
         ) : (
           <>
             {answered && !refreshing && results.length === 0 && shown === '' && (
-              <Text style={styles.empty}>No products found</Text>
+              <Text style={styles.empty}>{t('catalogue.nothingFound')}</Text>
             )}
             {answered && !refreshing && results.length === 0 && shown !== '' && (
               <View style={styles.nothing}>
-                <Text style={styles.empty}>{`No products found for "${shown}"`}</Text>
+                <Text style={styles.empty}>
+                  {t('catalogue.nothingFoundFor', { keyword: shown })}
+                </Text>
                 <ActionButton
-                  title="Tell us your desire"
+                  title={t('profile.desire')}
                   onPress={() => openRoute(navigation, 'DesireScreen', { title: shown })}
                   containerStyle={styles.desire}
                 />
@@ -207,7 +211,7 @@ export default function Explore({ navigation, route }: Props) {
               refreshing={refreshing}
               onRefresh={search}
               onEndReached={more}
-              accessibilityLabel="Search results"
+              accessibilityLabel={t('catalogue.searchResults')}
             />
           </>
         )}

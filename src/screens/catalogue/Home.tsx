@@ -26,6 +26,7 @@ import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes'
 import Slideshow from '../../app/ui/product/Slideshow';
 import { START_WIDTH } from './startWindow';
 import ScreenFrame from '../../app/ui/ScreenFrame';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
 
@@ -49,6 +50,7 @@ export default function Home({ navigation }: Props) {
   const categories = useDeferredValue(useAppSelector(selectCategories));
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { t } = useText();
   const [position, setPosition] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // The sections whose last read failed: each says so, rather than showing an empty shelf.
@@ -138,14 +140,14 @@ export default function Home({ navigation }: Props) {
           )}
           <View style={styles.rowHead}>
             <Text role="heading" style={styles.heading}>
-              New
+              {t('catalogue.newHeading')}
             </Text>
             <TapTarget
               role="button"
               hitSlop={8}
               onPress={() => openRoute(navigation, 'ProductList', {})}
             >
-              <Text style={styles.link}>See All</Text>
+              <Text style={styles.link}>{t('catalogue.seeAll')}</Text>
             </TapTarget>
           </View>
           {failed.newProducts ? (
@@ -154,7 +156,7 @@ export default function Home({ navigation }: Props) {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              accessibilityLabel="New products"
+              accessibilityLabel={t('catalogue.newProducts')}
             >
               {newProducts.map((product, index) => (
                 <NewProductTile
@@ -169,13 +171,13 @@ export default function Home({ navigation }: Props) {
             <>
               <View style={styles.rowHead}>
                 <Text role="heading" style={styles.heading}>
-                  Recently viewed
+                  {t('catalogue.recentlyViewed')}
                 </Text>
               </View>
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
-                accessibilityLabel="Recently viewed products"
+                accessibilityLabel={t('catalogue.recentlyViewedProducts')}
               >
                 {viewed.map((product, index) => (
                   <NewProductTile key={keyOf(product, index)} product={product} onOpen={openKept} />
@@ -185,7 +187,7 @@ export default function Home({ navigation }: Props) {
           )}
           <View style={styles.rowHead}>
             <Text role="heading" style={styles.heading}>
-              Categories
+              {t('catalogue.categories')}
             </Text>
           </View>
           {failed.categories ? (

@@ -19,6 +19,7 @@ import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import { usePages } from './usePages';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'ProductList'>;
 
@@ -47,6 +48,7 @@ export default function ProductList({ navigation, route }: Props) {
     // Once, for a list opened from its address before home has read the categories.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { t } = useText();
 
   const read = useCallback(
     (page: number, token: string | undefined) => {
@@ -78,14 +80,14 @@ export default function ProductList({ navigation, route }: Props) {
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: category?.name || 'Products',
+        title: category?.name || t('catalogue.products'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
         right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
       }}
     >
       {failed && <LoadFailed onRetry={() => void reload()} />}
       {!failed && !loading && !refreshing && products.length === 0 && (
-        <Text style={styles.empty}>No products found for this categories</Text>
+        <Text style={styles.empty}>{t('catalogue.noProducts')}</Text>
       )}
       <ProductGrid
         products={products}
@@ -94,7 +96,7 @@ export default function ProductList({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         onEndReached={more}
-        accessibilityLabel="Products"
+        accessibilityLabel={t('catalogue.products')}
       />
     </ScreenFrame>
   );

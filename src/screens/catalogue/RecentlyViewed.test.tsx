@@ -40,7 +40,8 @@ test('home shows the products opened last, newest first, and only to their custo
   expect(
     within(row)
       .getAllByText(/Lamp|Tray/)
-      .map((name) => name.props.children),
+      // The tile's name as drawn, less the gap that keeps it a word apart from the badge.
+      .map((name) => [name.props.children].flat().join('').trim()),
   ).toStrictEqual(['Bamboo Serving Tray', 'Brass Diya Lamp']);
   view.unmount();
 

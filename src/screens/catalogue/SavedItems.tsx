@@ -12,6 +12,7 @@ import ScreenFrame from '../../app/ui/ScreenFrame';
 import { colour, palette } from '../../app/ui/theme';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
 import ProductTile from './ProductTile';
+import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'SavedItems'>;
 
@@ -21,6 +22,7 @@ const keyOf = (product: KeptProduct) => String(product.id);
 export default function SavedItems({ navigation }: Props) {
   const saved = useShopperList('saved');
   const store = useAppStore();
+  const { t } = useText();
 
   const open = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item, kept: true }),
@@ -31,21 +33,21 @@ export default function SavedItems({ navigation }: Props) {
       <View style={styles.cell}>
         <ProductTile product={item} variant="kept" onOpen={open} />
         <ActionButton
-          title="Remove"
+          title={t('catalogue.remove')}
           secondary
           onPress={() => void removeSaved(selectCustomerId(store.getState()), item.id)}
           containerStyle={styles.remove}
         />
       </View>
     ),
-    [open, store],
+    [open, store, t],
   );
 
   return (
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: 'Saved items',
+        title: t('catalogue.savedItems'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
@@ -54,8 +56,8 @@ export default function SavedItems({ navigation }: Props) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={2}
-        accessibilityLabel="Saved items"
-        ListEmptyComponent={<Text style={styles.empty}>Nothing saved yet.</Text>}
+        accessibilityLabel={t('catalogue.savedItems')}
+        ListEmptyComponent={<Text style={styles.empty}>{t('catalogue.nothingSaved')}</Text>}
       />
     </ScreenFrame>
   );

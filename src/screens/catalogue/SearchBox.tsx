@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import Icon from '../../app/ui/Icon';
 import IconButton from '../../app/ui/IconButton';
 import { colour, palette } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 interface Props {
   /** What the box shows. */
@@ -19,6 +20,7 @@ interface Props {
 
 /** The explore screen's search box; the screen holds its text. */
 export default function SearchBox({ text, onChange, onFocus, onBlur, onSearch, onCancel }: Props) {
+  const { t } = useText();
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
@@ -29,9 +31,9 @@ export default function SearchBox({ text, onChange, onFocus, onBlur, onSearch, o
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSearch}
-          placeholder="Search"
+          placeholder={t('catalogue.search')}
           placeholderTextColor={palette.grey}
-          aria-label="Search"
+          aria-label={t('catalogue.search')}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
@@ -40,7 +42,7 @@ export default function SearchBox({ text, onChange, onFocus, onBlur, onSearch, o
         <IconButton
           family="MaterialCommunityIcons"
           name="close"
-          label="Cancel search"
+          label={t('catalogue.cancelSearch')}
           size={20}
           color={palette.grey}
           onPress={onCancel}
@@ -49,7 +51,7 @@ export default function SearchBox({ text, onChange, onFocus, onBlur, onSearch, o
       <IconButton
         family="MaterialIcons"
         name="search"
-        label="Search"
+        label={t('catalogue.search')}
         color={palette.white}
         onPress={onSearch}
       />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 interface Props {
   recent: readonly string[];
@@ -29,6 +30,7 @@ function Words({ words, onPick }: { words: readonly string[]; onPick: (word: str
 
 /** Under the search box: the recent searches with "Clear", then suggestions from the catalogue. */
 export default function SearchHelp({ recent, suggestions, onPick, onClear }: Props) {
+  const { t } = useText();
   if (recent.length === 0 && suggestions.length === 0) return null;
   return (
     <View style={styles.panel}>
@@ -36,10 +38,10 @@ export default function SearchHelp({ recent, suggestions, onPick, onClear }: Pro
         <>
           <View style={styles.head}>
             <Text role="heading" style={styles.heading}>
-              Recent searches
+              {t('catalogue.recentSearches')}
             </Text>
             <TapTarget role="button" hitSlop={8} onPress={onClear}>
-              <Text style={styles.clear}>Clear</Text>
+              <Text style={styles.clear}>{t('catalogue.clear')}</Text>
             </TapTarget>
           </View>
           <Words words={recent} onPick={onPick} />
@@ -49,7 +51,7 @@ export default function SearchHelp({ recent, suggestions, onPick, onClear }: Pro
         <>
           <View style={styles.head}>
             <Text role="heading" style={styles.heading}>
-              Suggestions
+              {t('catalogue.suggestions')}
             </Text>
           </View>
           <Words words={suggestions} onPick={onPick} />

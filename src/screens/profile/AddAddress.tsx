@@ -23,17 +23,28 @@ import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import {
   addressProblem,
   addressRecord,
-  COUNTRY,
   initialAddressForm,
   verificationMark,
   verificationWords,
   type AddressForm,
 } from './addressForm';
 import { readDecimal } from './decimal';
+import { useText } from '../../app/i18n/i18n';
 
 type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
 
 const phonePad: TextInputProps = { keyboardType: 'phone-pad', autoComplete: 'tel', maxLength: 10 };
+const emailKeyboard: TextInputProps = {
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+  keyboardType: 'email-address',
+  returnKeyType: 'done',
+};
+// The address types as the backend stores them, each with the label the form shows.
+const addressTypes = [
+  { word: 'Work', label: 'address.work' },
+  { word: 'Home', label: 'address.home' },
+] as const;
 // Pincodes are digits only.
 const numberPad: TextInputProps = { keyboardType: 'number-pad', maxLength: 10 };
 
@@ -46,6 +57,7 @@ export default function AddAddress() {
   const loading = useAppSelector(selectBusy);
   const token = useAppSelector(selectToken);
   const [form, setForm] = useState(() => initialAddressForm(item));
+  const { t } = useText();
 
   const change = (patch: Partial<AddressForm>) => setForm((before) => ({ ...before, ...patch }));
 
@@ -96,20 +108,20 @@ export default function AddAddress() {
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: 'Add Address',
+        title: t('address.formTitle'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <LabelledField
-            title="Country *"
-            value={COUNTRY}
+            title={t('address.country')}
+            value={t('address.india')}
             editable={false}
             labelStyle={styles.label}
             containerStyle={styles.field}
           />
-          {field('Pincode *', 'zip', {
+          {field(t('address.pincode'), 'zip', {
             ...numberPad,
             autoComplete: 'postal-code',
             onChangeText: changeZip,
@@ -125,41 +137,35 @@ export default function AddAddress() {
             ),
           })}
           <DeliveryAnswer words={verificationWords(form.isVerified, form.zip)} />
-          {field('Address *', 'address', { autoComplete: 'street-address' })}
-          {field('City *', 'city', { autoComplete: 'postal-address-locality' })}
-          {field('State *', 'state', { autoComplete: 'postal-address-region' })}
+          {field(t('address.address'), 'address', { autoComplete: 'street-address' })}
+          {field(t('address.city'), 'city', { autoComplete: 'postal-address-locality' })}
+          {field(t('address.state'), 'state', { autoComplete: 'postal-address-region' })}
         </View>
         <View style={styles.card}>
-          {field('Name *', 'name', { autoComplete: 'name' })}
-          {field('Phone *', 'phone', phonePad)}
-          {field('Alternate Phone (Optional)', 'alternate_phone', phonePad)}
-          {field('Email Address (Optional)', 'email', {
-            autoCapitalize: 'none',
-            autoComplete: 'email',
-            keyboardType: 'email-address',
-            returnKeyType: 'done',
-            onSubmitEditing: save,
-          })}
+          {field(t('address.name'), 'name', { autoComplete: 'name' })}
+          {field(t('address.phone'), 'phone', phonePad)}
+          {field(t('address.alternatePhone'), 'alternate_phone', phonePad)}
+          {field(t('address.email'), 'email', { ...emailKeyboard, onSubmitEditing: save })}
         </View>
         <View style={styles.card}>
-          <Text style={styles.label}>Address type</Text>
-          {(['Work', 'Home'] as const).map((word) => {
+          <Text style={styles.label}>{t('address.type')}</Text>
+          {addressTypes.map(({ word, label }) => {
             const chosen = form.isHome === (word === 'Home');
             return (
               <Pressable
                 key={word}
                 role="radio"
-                aria-label={word}
+                aria-label={t(label)}
                 aria-checked={chosen}
                 onPress={() => change({ isHome: word === 'Home', address_type: word })}
                 style={styles.word}
               >
-                <Text style={chosen ? styles.chosen : styles.other}>{word}</Text>
+                <Text style={chosen ? styles.chosen : styles.other}>{t(label)}</Text>
               </Pressable>
             );
           })}
           <ActionButton
-            title={item ? 'Update' : 'Save'}
+            title={item ? t('address.update') : t('address.save')}
             loading={loading}
             onPress={save}
             containerStyle={styles.save}

@@ -14,6 +14,7 @@ import { colour, palette } from '../../app/ui/theme';
 import { openRoute } from '../../app/routes/dashboardRoutes';
 import AddressRow from './AddressRow';
 import ConfirmDialog from './ConfirmDialog';
+import { useText } from '../../app/i18n/i18n';
 
 /** The address book, "My Address": the saved addresses, with adding, editing and deleting. */
 export default function AddressList() {
@@ -22,6 +23,7 @@ export default function AddressList() {
   const loading = useAppSelector(selectBusy);
   const token = useAppSelector(selectToken);
   const addressList = useAppSelector(selectAddresses);
+  const { t } = useText();
   // The first read starts as the book opens.
   const [refreshing, setRefreshing] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -58,13 +60,13 @@ export default function AddressList() {
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: 'My Address',
+        title: t('address.book'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
       {failed && <LoadFailed onRetry={onRefresh} />}
       {!failed && !loading && addressList.length === 0 && (
-        <Text style={styles.empty}>No Address Found</Text>
+        <Text style={styles.empty}>{t('address.none')}</Text>
       )}
       <FlatList
         style={styles.list}
@@ -81,14 +83,14 @@ export default function AddressList() {
         )}
       />
       <ConfirmDialog
-        question={toDelete ? 'Delete this address?' : null}
-        confirm="Delete"
+        question={toDelete ? t('address.confirmDelete') : null}
+        confirm={t('address.delete')}
         onConfirm={remove}
         onCancel={() => setToDelete(null)}
       />
       <View style={styles.footer}>
         <ActionButton
-          title="Add Address"
+          title={t('address.add')}
           loading={loading}
           onPress={() => openRoute(navigation, 'AddAddress', { item: undefined, onRefresh })}
           secondary

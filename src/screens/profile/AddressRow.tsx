@@ -5,6 +5,7 @@ import { colour, palette } from '../../app/ui/theme';
 import { addressLine } from './addressText';
 import { fieldText } from './fieldText';
 import PopupMenu from './PopupMenu';
+import { useText } from '../../app/i18n/i18n';
 
 interface Props {
   record: Address;
@@ -15,6 +16,7 @@ interface Props {
 /** One address of the book: who, where, the phone, and its menu. */
 export default function AddressRow({ record, onEdit, onDelete }: Props) {
   const name = fieldText(record.name);
+  const { t } = useText();
   return (
     <View style={styles.row}>
       <View style={styles.text}>
@@ -32,10 +34,10 @@ export default function AddressRow({ record, onEdit, onDelete }: Props) {
         <Text style={styles.line}>{fieldText(record.phone)}</Text>
       </View>
       <PopupMenu
-        label={`Menu for ${name || 'address'}`}
+        label={t('address.menu', { name: name || t('address.anAddress') })}
         entries={[
-          { label: 'Edit', onSelect: onEdit },
-          { label: 'Delete', onSelect: onDelete },
+          { label: t('address.edit'), onSelect: onEdit },
+          { label: t('address.delete'), onSelect: onDelete },
         ]}
       />
     </View>

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ActionButton from '../../app/ui/ActionButton';
 import { palette } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 interface Props {
   /** The question; the dialog shows while it is given. */
@@ -14,14 +15,19 @@ interface Props {
 
 /** A question with "Cancel" and a button that goes ahead; a tap outside cancels. */
 export default function ConfirmDialog({ question, confirm, onConfirm, onCancel }: Props) {
+  const { t } = useText();
   return (
     <Modal visible={question !== null} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.ground}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-label="Cancel" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          aria-label={t('common.cancel')}
+        />
         <View role="alertdialog" aria-label={question ?? undefined} style={styles.box}>
           <Text style={styles.question}>{question}</Text>
           <View style={styles.buttons}>
-            <ActionButton title="Cancel" secondary onPress={onCancel} />
+            <ActionButton title={t('common.cancel')} secondary onPress={onCancel} />
             <ActionButton title={confirm} onPress={onConfirm} containerStyle={styles.confirm} />
           </View>
         </View>

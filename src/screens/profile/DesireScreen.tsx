@@ -30,9 +30,10 @@ import RemoteImage from '../../app/ui/product/RemoteImage';
 import type { ShopParamList } from '../../app/routes/dashboardRoutes';
 import ImageChooser from './ImageChooser';
 import { photoPart } from './photoPart';
-import { PHOTO_TOO_LARGE, photoTooLarge } from './photoFit';
+import { photoTooLarge } from './photoFit';
 import type { PickedPhoto } from './pickPhoto';
 import { photoFileName, wishForm } from './wishForm';
+import { useText } from '../../app/i18n/i18n';
 
 /** The wish form: a photo of an item the customer would like, its name and a comment. */
 export default function DesireScreen() {
@@ -49,16 +50,17 @@ export default function DesireScreen() {
   // This form's own send: one wish per press, however busy the rest of the app is.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const { t } = useText();
 
   const send = async () => {
     if (sending.current) return;
     if (photo === undefined) {
-      showMessage('warning', 'Please add a photo of the item');
+      showMessage('warning', t('wish.needPhoto'));
       return;
     }
     // The store would refuse it after the whole upload; the customer can pick another now.
     if (photoTooLarge(photo.bytes)) {
-      showMessage('warning', PHOTO_TOO_LARGE);
+      showMessage('warning', t('wish.tooLarge'));
       return;
     }
     if (refuseOffline('sending a wish')) return;
@@ -78,16 +80,16 @@ export default function DesireScreen() {
     sending.current = false;
     setBusy(false);
     if (ok) {
-      showMessage('success', 'Thank you! We will look for it.');
+      showMessage('success', t('wish.thanks'));
       navigation.goBack();
-    } else showMessage('warning', 'Something want wrong');
+    } else showMessage('warning', t('common.somethingWant'));
   };
 
   return (
     <ScreenFrame
       ground={palette.white}
       header={{
-        title: 'Tell us your desire things',
+        title: t('wish.title'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
       }}
     >
@@ -95,14 +97,14 @@ export default function DesireScreen() {
         <View style={{ width, height: width / 2 }}>
           <RemoteImage
             source={photo?.uri ?? placeholderPicture}
-            label={photo ? 'Photo of your desire' : 'No photo yet'}
+            label={photo ? t('wish.photo') : t('wish.noPhoto')}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
           <IconButton
             family="MaterialCommunityIcons"
             name="camera-image"
-            label="Select Image"
+            label={t('wish.selectImage')}
             size={30}
             color={colour.clr_grey}
             onPress={() => setChoosing(true)}
@@ -110,16 +112,16 @@ export default function DesireScreen() {
           />
         </View>
         <TextInput
-          aria-label="Title"
-          placeholder="Title"
+          aria-label={t('wish.itemTitle')}
+          placeholder={t('wish.itemTitle')}
           value={title}
           onChangeText={setTitle}
           multiline
           style={styles.input}
         />
         <TextInput
-          aria-label="Write your comment"
-          placeholder="Write your comment"
+          aria-label={t('wish.comment')}
+          placeholder={t('wish.comment')}
           value={comment}
           onChangeText={setComment}
           multiline
@@ -128,15 +130,15 @@ export default function DesireScreen() {
         />
         <Pressable
           role="button"
-          aria-label="Add Review"
+          aria-label={t('wish.send')}
           aria-busy={loading || busy}
           onPress={() => void send()}
           style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         >
           {loading || busy ? (
-            <ActivityIndicator color={colour.clr_brown} aria-label="Loading" />
+            <ActivityIndicator color={colour.clr_brown} aria-label={t('common.loading')} />
           ) : (
-            <Text style={styles.sendText}>Add Review</Text>
+            <Text style={styles.sendText}>{t('wish.send')}</Text>
           )}
         </Pressable>
       </ScrollView>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showMessage } from '../../app/ui/banner';
 import { colour, palette } from '../../app/ui/theme';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
+import { useText } from '../../app/i18n/i18n';
 
 interface Props {
   visible: boolean;
@@ -11,22 +12,21 @@ interface Props {
   onPicked: (photo: PickedPhoto) => void;
 }
 
-const choices: readonly { source: PhotoSource; label: string }[] = [
-  { source: 'camera', label: 'Take Photo' },
-  { source: 'gallery', label: 'Choose from Gallery' },
-];
-
-// Only the camera asks: the system photo picker needs no permission.
-const DENIED = 'Please allow the app to use the camera';
+const choices = [
+  { source: 'camera', label: 'wish.takePhoto' },
+  { source: 'gallery', label: 'wish.gallery' },
+] as const;
 
 /** The "Select Image" panel: a photo from the camera or from the gallery. */
 export default function ImageChooser({ visible, onClose, onPicked }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useText();
   const choose = async (source: PhotoSource) => {
     onClose();
     const outcome = await pickPhoto(source);
     if (outcome.kind === 'picked') onPicked({ uri: outcome.uri, bytes: outcome.bytes });
-    if (outcome.kind === 'denied') showMessage('warning', DENIED);
+    // Only the camera asks: the system photo picker needs no permission.
+    if (outcome.kind === 'denied') showMessage('warning', t('wish.cameraDenied'));
   };
 
   return (
@@ -44,24 +44,29 @@ export default function ImageChooser({ visible, onClose, onPicked }: Props) {
         ]}
       >
         {/* Behind the panel, so that a tap on the panel itself keeps it open. */}
-        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close Select Image" />
-        <View style={styles.panel} role="dialog" aria-label="Select Image">
+        <Pressable style={styles.backdrop} onPress={onClose} aria-label={t('wish.closeChooser')} />
+        <View style={styles.panel} role="dialog" aria-label={t('wish.selectImage')}>
           <Text role="heading" style={styles.title}>
-            Select Image
+            {t('wish.selectImage')}
           </Text>
           {choices.map(({ source, label }) => (
             <Pressable
               key={source}
               role="button"
-              aria-label={label}
+              aria-label={t(label)}
               style={styles.choice}
               onPress={() => void choose(source)}
             >
-              <Text style={styles.choiceText}>{label}</Text>
+              <Text style={styles.choiceText}>{t(label)}</Text>
             </Pressable>
           ))}
-          <Pressable role="button" aria-label="Cancel" style={styles.choice} onPress={onClose}>
-            <Text style={[styles.choiceText, styles.cancel]}>Cancel</Text>
+          <Pressable
+            role="button"
+            aria-label={t('common.cancel')}
+            style={styles.choice}
+            onPress={onClose}
+          >
+            <Text style={[styles.choiceText, styles.cancel]}>{t('common.cancel')}</Text>
           </Pressable>
         </View>
       </View>

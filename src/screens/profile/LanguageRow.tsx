@@ -4,15 +4,17 @@ import { chooseLanguage, useText } from '../../app/i18n/i18n';
 import { languages } from '../../app/i18n/language';
 import { colour, palette } from '../../app/ui/theme';
 
+// The row's mark in place of an icon: the first letter of both scripts.
+const MARK = 'अA';
+
 /** "Language / भाषा": each language by its own name; a tap switches the whole app at once. */
 export default function LanguageRow() {
   const { t, i18n } = useText();
   const label = t('profile.language');
   return (
     <View style={styles.row}>
-      {/* The row's mark in place of an icon: the first letter of both scripts. */}
       <Text aria-hidden style={styles.mark}>
-        अA
+        {MARK}
       </Text>
       <Text style={styles.label}>{label}</Text>
       <View role="radiogroup" aria-label={label} style={styles.choices}>

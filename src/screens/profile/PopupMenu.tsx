@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../app/ui/IconButton';
 import { colour, palette } from '../../app/ui/theme';
+import { useText } from '../../app/i18n/i18n';
 
 export interface MenuEntry {
   label: string;
@@ -31,6 +32,7 @@ export default function PopupMenu({ label, entries }: Props) {
   const [place, setPlace] = useState<Place>({ top: 0, right: 0 });
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useText();
 
   const show = () => {
     anchor.current?.measureInWindow((x, y) => {
@@ -47,7 +49,7 @@ export default function PopupMenu({ label, entries }: Props) {
     <View ref={anchor} collapsable={false}>
       <IconButton family="MaterialIcons" name="menu" label={label} onPress={show} />
       <Modal visible={open} transparent onRequestClose={close}>
-        <Pressable style={styles.outside} onPress={close} aria-label="Close menu" />
+        <Pressable style={styles.outside} onPress={close} aria-label={t('address.closeMenu')} />
         <View role="menu" aria-label={label} style={[styles.menu, place]}>
           {entries.map((entry) => (
             <Pressable

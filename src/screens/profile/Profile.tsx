@@ -49,7 +49,7 @@ export default function Profile() {
     },
     {
       icon: 'favorite',
-      label: 'Saved items',
+      label: t('profile.savedItems'),
       onPress: () => openRoute(navigation, 'SavedItems'),
     },
     {

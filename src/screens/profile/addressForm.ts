@@ -3,6 +3,9 @@ import { DELIVERS_COLOUR, NO_DELIVERY_COLOUR } from '../../app/ui/DeliveryAnswer
 import { deliveryWords, type DeliveryWords } from '../../app/ui/deliveryWords';
 import { fieldText } from './fieldText';
 import { readDecimal } from './decimal';
+import type { ParseKeys } from 'i18next';
+
+import { t } from '../../app/i18n/i18n';
 
 // The address form's state and rules: what it starts with, what a save checks, and the record
 // it sends.
@@ -54,19 +57,20 @@ export function initialAddressForm(item?: Address): AddressForm {
   };
 }
 
-const checks: readonly [(form: AddressForm) => boolean, string][] = [
-  [(form) => !form.isVerified, 'Please enter verified Pincode'],
-  [(form) => form.zip === '', 'Please enter zip'],
-  [(form) => form.address === '', 'Please enter Address'],
-  [(form) => form.city === '', 'Please enter City'],
-  [(form) => form.state === '', 'Please enter State'],
-  [(form) => form.name === '', 'Please enter Name'],
-  [(form) => form.phone === '', 'Please enter Phone'],
+const checks: readonly [(form: AddressForm) => boolean, ParseKeys][] = [
+  [(form) => !form.isVerified, 'address.needVerifiedPincode'],
+  [(form) => form.zip === '', 'address.needZip'],
+  [(form) => form.address === '', 'address.needAddress'],
+  [(form) => form.city === '', 'address.needCity'],
+  [(form) => form.state === '', 'address.needState'],
+  [(form) => form.name === '', 'address.needName'],
+  [(form) => form.phone === '', 'address.needPhone'],
 ];
 
 /** The message of the first check a save fails, in the form's fixed order; null when none. */
 export function addressProblem(form: AddressForm): string | null {
-  return checks.find(([fails]) => fails(form))?.[1] ?? null;
+  const failed = checks.find(([fails]) => fails(form));
+  return failed ? t(failed[1]) : null;
 }
 
 /** What a save sends: a change of `item` when given, else a new address. */
@@ -98,21 +102,12 @@ export interface VerificationMark {
   label: string;
 }
 
-const verified: VerificationMark = {
-  name: 'verified',
-  colour: DELIVERS_COLOUR,
-  label: 'Pincode verified',
-};
-const unverified: VerificationMark = {
-  name: 'unverified',
-  colour: NO_DELIVERY_COLOUR,
-  label: 'Pincode not verified',
-};
-
 /** The mark beside the pincode: none while the field is empty and nothing is verified. */
 export function verificationMark(isVerified: boolean, zip: string): VerificationMark | null {
-  if (isVerified) return verified;
-  return zip === '' ? null : unverified;
+  if (isVerified)
+    return { name: 'verified', colour: DELIVERS_COLOUR, label: t('address.pincodeVerified') };
+  if (zip === '') return null;
+  return { name: 'unverified', colour: NO_DELIVERY_COLOUR, label: t('address.pincodeNotVerified') };
 }
 
 /** The words beside the mark, shown in the same states as the mark. */

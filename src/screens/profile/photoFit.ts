@@ -5,7 +5,6 @@ export const PHOTO_LONG_SIDE = 1600;
 /** The JPEG quality a photo is saved at. */
 export const PHOTO_QUALITY = 0.8;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-export const PHOTO_TOO_LARGE = 'The photo is too large: at most 5 MB, please.';
 
 /**
  * The size to scale a photo of `width` × `height` to, as the one side that decides it, or null

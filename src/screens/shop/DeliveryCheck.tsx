@@ -9,6 +9,7 @@ import { deliveryWords, isWholePincode } from '../../app/ui/deliveryWords';
 import LabelledField from '../../app/ui/LabelledField';
 import { colour } from '../../app/ui/theme';
 import { shownText } from './shownText';
+import { useText } from '../../app/i18n/i18n';
 
 interface Answer {
   zip: string;
@@ -21,6 +22,7 @@ export default function DeliveryCheck() {
   const store = useAppStore();
   const token = useAppSelector(selectToken);
   const firstZip = shownText(useAppSelector(selectAddresses)[0]?.zip);
+  const { t } = useText();
   const [zip, setZip] = useState('');
   const [touched, setTouched] = useState(false);
   const [answer, setAnswer] = useState<Answer | null>(null);
@@ -57,7 +59,7 @@ export default function DeliveryCheck() {
   return (
     <View style={styles.box}>
       <LabelledField
-        title="Check delivery"
+        title={t('product.checkDelivery')}
         value={zip}
         onChangeText={(text) => {
           setTouched(true);
@@ -65,7 +67,7 @@ export default function DeliveryCheck() {
         }}
         keyboardType="number-pad"
         maxLength={6}
-        placeholder="Pincode"
+        placeholder={t('product.pincode')}
         labelStyle={styles.label}
         containerStyle={styles.field}
       />

@@ -62,6 +62,7 @@ function shareProduct(product: Product) {
  */
 export default function ProductDetails({ navigation, route }: Props) {
   const { item, id, kept } = route.params;
+  const { t } = useText();
   const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
   const [found, setFound] = useState<{ product?: Product; problem?: unknown }>({});
@@ -94,7 +95,7 @@ export default function ProductDetails({ navigation, route }: Props) {
     <ScreenFrame
       ground={colour.clr_grey_light_2}
       header={{
-        title: 'Product',
+        title: t('product.title'),
         left: { name: 'arrow-left', action: () => navigation.goBack() },
         right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
       }}
@@ -102,7 +103,7 @@ export default function ProductDetails({ navigation, route }: Props) {
       {found.problem === undefined ? (
         <ActivityIndicator style={styles.reading} color={colour.clr_brown} size="large" />
       ) : found.problem === PRODUCT_NOT_FOUND ? (
-        <Text style={styles.problem}>{PRODUCT_NOT_FOUND}</Text>
+        <Text style={styles.problem}>{t('product.notFound')}</Text>
       ) : (
         <LoadFailed
           page
@@ -307,7 +308,7 @@ function ProductPage({
           />
           {added && (
             <ActionButton
-              title="View cart"
+              title={t('product.viewCart')}
               secondary
               onPress={() => openRoute(navigation, 'Cart')}
               containerStyle={styles.viewCart}

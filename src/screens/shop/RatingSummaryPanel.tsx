@@ -2,13 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../../api/types';
 import { colour, palette } from '../../app/ui/theme';
-import { ratingSummary, summaryLine } from './ratingSummary';
+import { ratingSummary, reviewWord, summaryLine } from './ratingSummary';
+import { useText } from '../../app/i18n/i18n';
 
 const BAR_GREEN = '#1b6410';
 
 /** The mean rating and a bar per number of stars, above the reviews; nothing without ratings. */
 export default function RatingSummaryPanel({ reviews }: { reviews: readonly Review[] }) {
   const summary = ratingSummary(reviews);
+  const { t } = useText();
   if (!summary) return null;
   const most = Math.max(...summary.bars.map((bar) => bar.count));
   return (
@@ -19,7 +21,12 @@ export default function RatingSummaryPanel({ reviews }: { reviews: readonly Revi
           key={stars}
           style={styles.row}
           accessible
-          aria-label={`${stars} ${stars === 1 ? 'star' : 'stars'}: ${count} ${count === 1 ? 'review' : 'reviews'}`}
+          aria-label={t('product.starsReviews', {
+            stars,
+            starWord: stars === 1 ? t('product.star') : t('product.starPlural'),
+            count,
+            reviewWord: reviewWord(count),
+          })}
         >
           <Text style={styles.stars}>{`${stars} ★`}</Text>
           <View style={styles.track}>

@@ -2,6 +2,7 @@ import { receiptText, totalPaise } from '../../api/money';
 import { settings } from '../../api/settings';
 import type { Address, Cart, Customer, Id, OrderRecord, PaymentOrderRecord } from '../../api/types';
 import { colour } from '../../app/ui/theme';
+import { t } from '../../app/i18n/i18n';
 
 // The records the checkout hands on: the options the payment checkout opens with, and the
 // requests of the cart's checkout and of a repayment.
@@ -56,7 +57,8 @@ export function checkoutOptions(
 }
 
 /** Shown instead of sending anything when the sum to pay cannot be read. */
-export const UNPAYABLE = 'This order cannot be paid: its amount is not valid';
+/** Why an order whose amount is not valid is not sent to the checkout, in the language on show. */
+export const unpayable = () => t('checkout.unpayable');
 
 /**
  * The sum to pay in whole paise, and its receipt: the same sum the cart (or, on repayment, the

@@ -9,7 +9,7 @@ import {
   paymentOrderRecord,
   statusUpdateRecord,
   textOf,
-  UNPAYABLE,
+  unpayable,
   type StatusUpdate,
 } from './checkout';
 import { openCheckout } from './paymentCheckout';
@@ -47,7 +47,7 @@ export function placeOrder(checkout: CartCheckout): void {
   }
   const payment = paymentOrderRecord(cart, token);
   if (!payment) {
-    showMessage('danger', UNPAYABLE);
+    showMessage('danger', unpayable());
     return;
   }
   void dispatch(
@@ -128,7 +128,7 @@ export function reOrder(repayment: Repayment): void {
   const { dispatch, token, order: unpaid } = repayment;
   const payment = paymentOrderRecord(unpaid, token);
   if (!payment) {
-    showMessage('danger', UNPAYABLE);
+    showMessage('danger', unpayable());
     return;
   }
   const providerOrderId = textOf(unpaid.razor_pay_order_id);

@@ -1,4 +1,5 @@
 import type { Review } from '../../api/types';
+import { t } from '../../app/i18n/i18n';
 
 // The summary above a product's reviews: the mean of the star ratings read and how many
 // reviews gave each number of stars.
@@ -33,4 +34,8 @@ export function ratingSummary(reviews: readonly Review[]): RatingSummary | null 
 }
 
 export const summaryLine = ({ mean, count }: RatingSummary) =>
-  `${mean} ★ · ${count} ${count === 1 ? 'review' : 'reviews'}`;
+  t('product.summary', { mean, count, reviewWord: reviewWord(count) });
+
+/** "review" or "reviews" for `count`, in the language on show. */
+export const reviewWord = (count: number) =>
+  count === 1 ? t('product.review') : t('product.reviewPlural');

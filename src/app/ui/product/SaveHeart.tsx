@@ -10,6 +10,7 @@ import { showMessage } from '../banner';
 import Icon from '../Icon';
 import TapTarget from '../TapTarget';
 import { colour, palette } from '../theme';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   product: Product;
@@ -21,19 +22,17 @@ interface Props {
 function SaveHeart({ product, size = 22, style }: Props) {
   const saved = useIsSaved(product.id);
   const store = useAppStore();
+  const { t } = useText();
   const toggle = async () => {
     const result = await toggleSaved(selectCustomerId(store.getState()), product);
     if (result === 'full') {
-      showMessage(
-        'warning',
-        `You can save up to ${SAVED_LIMIT} items. Remove one to save another.`,
-      );
+      showMessage('warning', t('catalogue.savedFull', { limit: SAVED_LIMIT }));
     }
   };
   return (
     <TapTarget
       role="button"
-      aria-label={saved ? 'Saved' : 'Save'}
+      aria-label={saved ? t('catalogue.saved') : t('catalogue.save')}
       hitSlop={8}
       onPress={() => void toggle()}
       style={[styles.area, style]}
