@@ -120,6 +120,16 @@ async function main() {
     await page.getByText('Resend code in', { exact: false }).waitFor();
     await page.keyboard.type('48');
     await save(page, 'code-screen');
+
+    // The same customer on a phone set to Hindi: the app follows the phone's language.
+    const hindi = await openPhone(store.baseURL, 1, 'hi-IN');
+    try {
+      await openHome(hindi.page, customer);
+      await openProduct(hindi.page);
+      await save(hindi.page, 'product-hi');
+    } finally {
+      await hindi.close();
+    }
   } finally {
     await phone.close();
     await store.close();
