@@ -20,6 +20,7 @@ test('the language row switches the screen at once and keeps the choice', async 
   await settle();
 
   expect(screen.getByRole('button', { name: 'लॉग आउट' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'प्रोफ़ाइल', selected: true })).toBeTruthy();
   expect(screen.queryByText('Logout')).toBeNull();
   expect(screen.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeTruthy();
   expect(await AsyncStorage.getItem('@language')).toBe('hi');
