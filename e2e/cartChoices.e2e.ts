@@ -125,21 +125,21 @@ test('busy states move nothing: a quick second tap lands on the same control', a
   await page.getByRole('tab', { name: 'Cart' }).click();
   const more = page.getByRole('button', { name: `Increase quantity of ${TRAY.name}` });
   const placeOrder = page.getByRole('button', { name: 'Place Order' });
-  await expect(page.getByLabel('Quantity 2')).toBeVisible();
+  await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   const before = [await more.boundingBox(), await placeOrder.boundingBox()];
 
   const release = await holdOperation(page, 'cart/add');
   await more.click();
-  await expect(page.getByLabel('Quantity 3')).toBeVisible();
+  await expect(page.getByLabel('Quantity 3', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Loading').first()).toBeVisible();
   expect([await more.boundingBox(), await placeOrder.boundingBox()]).toEqual(before);
   // The second tap, while the first is on its way, is on the same plus.
   await more.click();
-  await expect(page.getByLabel('Quantity 4')).toBeVisible();
+  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
   release();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
-  await expect(page.getByLabel('Quantity 4')).toBeVisible();
+  await expect(page.getByLabel('Quantity 4', { exact: true })).toBeVisible();
   expect(await cartQuantities(baseURL!, customer)).toEqual({ [DUPATTA.id]: 1, [TRAY.id]: 4 });
 
   // My Orders keeps its cards on screen while it reads them again.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { callApi, expect, openSignedIn, test, type TestCustomer } from './fixtures';
+import { callApi, expect, openSignedIn, test, tile, type TestCustomer } from './fixtures';
 
 interface Listed {
   product_name: string;
@@ -28,12 +28,6 @@ function pagesRead(page: Page): number[] {
   });
   return pages;
 }
-
-// A tile is named by what it shows, its product's or category's name first.
-const tile = (page: Page, name: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`),
-  });
 
 test('home: banners, the "New" row and the categories', async ({ page, customer }) => {
   await openSignedIn(page, customer);

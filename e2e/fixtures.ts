@@ -133,4 +133,10 @@ export function testWithOwnStore(options: StoreSettings) {
   });
 }
 
+/** A product's or a category's tile: its name says what it shows, that name first. */
+export function tile(page: Page, name: string) {
+  const first = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${first}(,|$)`) });
+}
+
 export { expect };

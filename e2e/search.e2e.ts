@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { callApi, expect, openSignedIn, test, type TestCustomer } from './fixtures';
+import { callApi, expect, openSignedIn, test, tile, type TestCustomer } from './fixtures';
 
 // Of the seed's 78 products, 57 carry "hand" in their name or description: three pages.
 
@@ -28,8 +28,6 @@ function searchesSent(page: Page): string[] {
   });
   return sent;
 }
-
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openExplore(page: Page, customer: TestCustomer) {
   await openSignedIn(page, customer);
@@ -70,7 +68,10 @@ test('further pages go on with the search on show, and the box shows its keyword
   const shown = await results
     .getByRole('button', { name: /^(?!Saved?$)/ })
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
-  expect(shown.every((name) => hand.includes(name!))).toBe(true);
+  // A tile's name starts with its product's, then tells what else it shows.
+  const isHand = (label: string) =>
+    hand.some((name) => label === name || label.startsWith(`${name}, `));
+  expect(shown.every((label) => isHand(label!))).toBe(true);
 
   // Back on the tab, the box says what the results were found with.
   await page.getByRole('tab', { name: 'Home' }).click();
