@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { createServer, type StoreServer } from '../server/app';
 import type { StoreSettings } from '../server/settings';
@@ -134,9 +134,9 @@ export function testWithOwnStore(options: StoreSettings) {
 }
 
 /** A product's or a category's tile: its name says what it shows, that name first. */
-export function tile(page: Page, name: string) {
+export function tile(within: Page | Locator, name: string) {
   const first = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${first}(,|$)`) });
+  return within.getByRole('button', { name: new RegExp(`^${first}(,|$)`) });
 }
 
 export { expect };

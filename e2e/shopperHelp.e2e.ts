@@ -9,6 +9,7 @@ import {
   registerCustomer,
   sentCodes,
   test,
+  tile,
   type TestCustomer,
 } from './fixtures';
 
@@ -49,7 +50,7 @@ test('the product page checks delivery to the first address, and to a pincode ty
     (product) => product.is_delieverable === '1',
   );
   await openSignedIn(page, customer);
-  await newRow(page).getByRole('button', { name: delivered!.product_name, exact: true }).click();
+  await tile(newRow(page), delivered!.product_name!).click();
 
   await expect(page.getByLabel('Check delivery')).toHaveValue('110001');
   await expect(page.getByText('Delivers to 110001')).toBeVisible();
@@ -74,16 +75,14 @@ test('saved items stay across a reload, for their customer only; recently viewed
   await openProfileRow(page, 'Saved items');
   const saved = page.getByLabel('Saved items', { exact: true });
   // Newest first.
-  await expect(saved.getByRole('button', { name: second, exact: true })).toBeVisible();
-  await expect(saved.getByRole('button', { name: first, exact: true })).toBeVisible();
+  await expect(tile(saved, second)).toBeVisible();
+  await expect(tile(saved, first)).toBeVisible();
 
-  await saved.getByRole('button', { name: first, exact: true }).click();
+  await tile(saved, first).click();
   await expect(page.getByText('Product Views')).toBeVisible();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Recently viewed' })).toBeVisible();
-  await expect(
-    page.getByLabel('Recently viewed products').getByRole('button', { name: first, exact: true }),
-  ).toBeVisible();
+  await expect(tile(page.getByLabel('Recently viewed products'), first)).toBeVisible();
 
   const other = await registerCustomer(baseURL!, 'Ravi Kumar');
   await openSignedIn(page, other);
