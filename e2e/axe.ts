@@ -9,7 +9,7 @@ import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 
 import en from '../src/app/i18n/en';
 import hi from '../src/app/i18n/hi';
-import { callApi, expect, openSignedIn, type TestCustomer } from './fixtures';
+import { callApi, expect, openSignedIn, tile, type TestCustomer } from './fixtures';
 import { clippedTexts } from './fontScale';
 import {
   DUPATTA,
@@ -82,8 +82,8 @@ const screens: readonly Screen[] = [
       await box.fill('Kalamkari');
       await box.press('Enter');
       await expect(
-        page.getByLabel(words.catalogue.searchResults, { exact: true }).getByRole('button'),
-      ).toHaveCount(3);
+        tile(page.getByLabel(words.catalogue.searchResults, { exact: true }), DUPATTA.name),
+      ).toBeVisible();
     },
   },
   {

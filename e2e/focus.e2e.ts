@@ -7,8 +7,14 @@ function focused(page: Page) {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return null;
+    // Its own label, or else its text less what is hidden from screen readers (icons, badges).
+    let text = '';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[aria-hidden="true"]')) text += node.textContent;
+    }
     return {
-      name: element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40) ?? '',
+      name: element.getAttribute('aria-label') ?? text.trim().slice(0, 40),
       hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
     };
   });

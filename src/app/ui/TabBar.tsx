@@ -79,7 +79,8 @@ function TabBar({ selected, navigation }: Props) {
             key={tab.key}
             style={styles.tab}
             role="tab"
-            aria-label={t(tab.label)}
+            // Named by its label as drawn, the badge being hidden from screen readers: a name of
+            // its own would not match the visible text, which holds the badge's count.
             aria-selected={tab.key === selected}
             onPress={() => openRoute(navigation, tab.route)}
           >
