@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, test, tile } from './fixtures';
 
 const dupatta = 'Kalamkari Cotton Dupatta';
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const home = (page: Page) => page.getByRole('heading', { name: 'Categories' });
 
 test('a product opened by its address while signed out: Login, then the product', async ({
