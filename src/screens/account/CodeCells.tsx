@@ -63,7 +63,7 @@ export default function CodeCells(props: CodeCellsProps) {
         value={internal}
         onChangeText={change}
         keyboardType="numeric"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         maxLength={otpLength}
         returnKeyType="done"

@@ -55,7 +55,7 @@ export default function Login({ navigation, route }: Props) {
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={login}
       />

@@ -19,14 +19,14 @@ const otp: Screen = { name: 'OtpScreen', params: { phone: '9876543210', isPasswo
 
 test.each<[keyof RootParamList, string, string | undefined, number | undefined, boolean, string]>([
   ['Login', 'Mobile', 'phone-pad', 10, false, 'tel'],
-  ['Login', 'Password', undefined, undefined, true, 'password'],
+  ['Login', 'Password', undefined, undefined, true, 'current-password'],
   ['Register', 'Full Name', undefined, undefined, false, 'name'],
   ['Register', 'Mobile', 'phone-pad', 10, false, 'tel'],
   ['Register', 'Password', undefined, undefined, true, 'new-password'],
   ['ForgotPassword', 'Mobile', 'phone-pad', 10, false, 'tel'],
   ['ResetPassword', 'New Password', undefined, 10, true, 'new-password'],
   // The phone offers the code of the text message that just came in.
-  ['OtpScreen', 'One-time code', 'numeric', 4, false, 'sms-otp'],
+  ['OtpScreen', 'One-time code', 'numeric', 4, false, 'one-time-code'],
 ])(
   '%s: "%s" keyboard %p, at most %p, masked %p, filled in as %p',
   (name, label, keyboard, most, masked, autofill) => {

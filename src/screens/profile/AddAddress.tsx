@@ -30,6 +30,7 @@ import {
 } from './addressForm';
 import { readDecimal } from './decimal';
 import { useText } from '../../app/i18n/i18n';
+import { addressAutofill } from '../../app/ui/addressAutofill';
 
 type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
 
@@ -138,8 +139,8 @@ export default function AddAddress() {
           })}
           <DeliveryAnswer words={verificationWords(form.isVerified, form.zip)} />
           {field(t('address.address'), 'address', { autoComplete: 'street-address' })}
-          {field(t('address.city'), 'city', { autoComplete: 'postal-address-locality' })}
-          {field(t('address.state'), 'state', { autoComplete: 'postal-address-region' })}
+          {field(t('address.city'), 'city', { autoComplete: addressAutofill.city })}
+          {field(t('address.state'), 'state', { autoComplete: addressAutofill.state })}
         </View>
         <View style={styles.card}>
           {field(t('address.name'), 'name', { autoComplete: 'name' })}
