@@ -90,10 +90,7 @@ function isReadable(body: unknown): boolean {
  */
 export async function post(envelope: RequestRecord | FormData): Promise<ApiReply> {
   if (internet.isOffline) {
-    throw new ApiError(
-      'offline',
-      'You are offline. Please check your internet connection and try again.',
-    );
+    throw new ApiError('offline', t('offline.connection'));
   }
   const multipart = envelope instanceof FormData;
   const body = multipart ? envelope : JSON.stringify(envelope);

@@ -266,6 +266,18 @@ const en = {
     tooLarge: 'The photo is too large: at most 5 MB, please.',
     thanks: 'Thank you! We will look for it.',
   },
+  offline: {
+    refused: 'You are offline: {{action}} needs a connection to the store. Nothing was sent.',
+    connection: 'You are offline. Please check your internet connection and try again.',
+    wish: 'sending a wish',
+    deleteAddress: 'deleting an address',
+    saveAddress: 'saving an address',
+    payOrder: 'paying for an order',
+    addToCart: 'adding to the cart',
+    review: 'sending a review',
+    changeCart: 'changing the cart',
+    placeOrder: 'placing an order',
+  },
   spoken: {
     listPrice: '(list price) {{price}}',
     discount: '{{percent}}% (off)',

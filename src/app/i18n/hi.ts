@@ -269,6 +269,18 @@ const hi: Catalogue<typeof en> = {
     tooLarge: 'तस्वीर बहुत बड़ी है: कृपया 5 MB तक की तस्वीर दें।',
     thanks: 'धन्यवाद! हम इसे ढूँढेंगे।',
   },
+  offline: {
+    refused: 'आप ऑफ़लाइन हैं: {{action}} के लिए स्टोर से कनेक्शन ज़रूरी है। कुछ भी नहीं भेजा गया।',
+    connection: 'आप ऑफ़लाइन हैं। कृपया अपना इंटरनेट कनेक्शन देखें और फिर कोशिश करें।',
+    wish: 'पसंद भेजने',
+    deleteAddress: 'पता हटाने',
+    saveAddress: 'पता सेव करने',
+    payOrder: 'ऑर्डर का भुगतान करने',
+    addToCart: 'कार्ट में डालने',
+    review: 'रिव्यू भेजने',
+    changeCart: 'कार्ट बदलने',
+    placeOrder: 'ऑर्डर करने',
+  },
   spoken: {
     listPrice: '(एमआरपी) {{price}}',
     discount: '{{percent}}% (छूट)',

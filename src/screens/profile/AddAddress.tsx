@@ -90,7 +90,7 @@ export default function AddAddress() {
       showMessage('warning', problem);
       return;
     }
-    if (refuseOffline('saving an address')) return;
+    if (refuseOffline('saveAddress')) return;
     void dispatch(
       addAddress(addressRecord(form, item, token), (ok, payload) => {
         if (!ok) {

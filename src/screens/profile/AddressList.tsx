@@ -50,7 +50,7 @@ export default function AddressList() {
   // A delete cannot be undone, so the book asks first.
   const [toDelete, setToDelete] = useState<Address | null>(null);
   const remove = () => {
-    if (toDelete && !refuseOffline('deleting an address')) {
+    if (toDelete && !refuseOffline('deleteAddress')) {
       void dispatch(deleteAddress({ address_id: toDelete.id, token }, onRefresh));
     }
     setToDelete(null);

@@ -63,7 +63,7 @@ export default function DesireScreen() {
       showMessage('warning', t('wish.tooLarge'));
       return;
     }
-    if (refuseOffline('sending a wish')) return;
+    if (refuseOffline('wish')) return;
     sending.current = true;
     setBusy(true);
     let ok = false;

@@ -73,7 +73,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     lineQuantity(line);
 
   const changeQuantity = (line: CartLine, step: 1 | -1) => {
-    if (refuseOffline('changing the cart')) return;
+    if (refuseOffline('changeCart')) return;
     const quantity = shownQuantity(line) + step;
     setHeld((before) => ({
       cart: carts,
@@ -87,7 +87,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   };
 
   const removeLine = (line: CartLine) => {
-    if (refuseOffline('changing the cart')) return;
+    if (refuseOffline('changeCart')) return;
     void dispatch(
       cart({ api: 'delete', product_id: line.product_id, token }, (ok) => {
         if (ok) rereadCart();
@@ -96,7 +96,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   };
 
   const startCheckout = (placed: CartRecord) => {
-    if (refuseOffline('placing an order')) return;
+    if (refuseOffline('placeOrder')) return;
     placeOrder({
       dispatch,
       token,

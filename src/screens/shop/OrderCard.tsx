@@ -78,7 +78,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const { t } = useText();
 
   const repay = () => {
-    if (refuseOffline('paying for an order')) return;
+    if (refuseOffline('payOrder')) return;
     reOrder({ dispatch, token, user, order, reload: onReload });
   };
 

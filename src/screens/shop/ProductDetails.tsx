@@ -178,7 +178,7 @@ function ProductPage({
   // The backend sets the quantity it is sent, so a product already in the cart is sent one more
   // than the cart holds: read afresh, since the cart may have changed since it was last shown.
   const addToCart = async () => {
-    if (refuseOffline('adding to the cart')) return;
+    if (refuseOffline('addToCart')) return;
     await dispatch(getCarts({ token }));
     const quantity = quantityAfterAdding(store.getState().cart.carts, product.id);
     await dispatch(

@@ -38,7 +38,7 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
 
   const send = async () => {
     // One review per press: while this form's review is on its way, a press sends nothing.
-    if (sending.current || refuseOffline('sending a review')) return;
+    if (sending.current || refuseOffline('review')) return;
     sending.current = true;
     await dispatch(
       addProductReviews(reviewRecord(product, rate, comment, token), (ok) => {
