@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
+import { callApi, expect, openSignedIn, test, tile } from './fixtures';
 
-import { callApi, expect, openSignedIn, test } from './fixtures';
-
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const NEWEST = 'Kalamkari Cotton Dupatta';
 const KEPT = 'Kept copy of the dupatta';
 
