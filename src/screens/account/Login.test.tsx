@@ -29,59 +29,87 @@ const refused = (code: unknown, MESSAGE?: string): ScriptedReply => ({
   body: { STATUS: 'FAILED', STATUS_CODE: code, MESSAGE },
 });
 
-test.each<[string, string, string, ScriptedReply | undefined, string, string]>([
-  ['both fields empty', '', '', undefined, 'danger', 'Enter Phone Number and Password'],
-  ['no number', '', 'secret', undefined, 'danger', 'Enter Phone Number'],
-  ['no password', '9876543210', '', undefined, 'danger', 'Enter Password'],
-  [
-    'no account (130)',
-    '9876543210',
-    'secret',
-    refused(130),
-    'warning',
-    'We are unable to found your account. Please verify your number or register with us !',
-  ],
-  [
-    'wrong password, the code as text; a short number and spaces sent unchanged',
-    '98765',
-    ' secret ',
-    refused('183'),
-    'warning',
-    'Your are entering wrong Password !',
-  ],
-  [
-    'another code: the backend says why',
-    '9876543210',
-    'secret',
-    refused(150, 'Your account is blocked.'),
-    'warning',
-    'Your account is blocked.',
-  ],
-  [
-    'no code: likewise',
-    '9876543210',
-    'secret',
-    refused(undefined, 'Too many attempts. Try again in 5 minutes.'),
-    'warning',
-    'Too many attempts. Try again in 5 minutes.',
-  ],
-  [
-    'another code and no words',
-    '9876543210',
-    'secret',
-    refused(131),
-    'warning',
-    'Something went wrong!',
-  ],
-  [
-    'an empty reply',
-    '9876543210',
-    'secret',
-    {},
-    'warning',
-    'Something wrong with server. Try Again Later',
-  ],
-])('login: %s', async (_case, phone, password, reply, type, message) => {
+test.each<{
+  case: string;
+  phone: string;
+  password: string;
+  reply: ScriptedReply | undefined;
+  type: string;
+  message: string;
+}>([
+  {
+    case: 'both fields empty',
+    phone: '',
+    password: '',
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Phone Number and Password',
+  },
+  {
+    case: 'no number',
+    phone: '',
+    password: 'secret',
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Phone Number',
+  },
+  {
+    case: 'no password',
+    phone: '9876543210',
+    password: '',
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Password',
+  },
+  {
+    case: 'no account (130)',
+    phone: '9876543210',
+    password: 'secret',
+    reply: refused(130),
+    type: 'warning',
+    message: 'We are unable to found your account. Please verify your number or register with us !',
+  },
+  {
+    case: 'wrong password, the code as text; a short number and spaces sent unchanged',
+    phone: '98765',
+    password: ' secret ',
+    reply: refused('183'),
+    type: 'warning',
+    message: 'Your are entering wrong Password !',
+  },
+  {
+    case: 'another code: the backend says why',
+    phone: '9876543210',
+    password: 'secret',
+    reply: refused(150, 'Your account is blocked.'),
+    type: 'warning',
+    message: 'Your account is blocked.',
+  },
+  {
+    case: 'no code: likewise',
+    phone: '9876543210',
+    password: 'secret',
+    reply: refused(undefined, 'Too many attempts. Try again in 5 minutes.'),
+    type: 'warning',
+    message: 'Too many attempts. Try again in 5 minutes.',
+  },
+  {
+    case: 'another code and no words',
+    phone: '9876543210',
+    password: 'secret',
+    reply: refused(131),
+    type: 'warning',
+    message: 'Something went wrong!',
+  },
+  {
+    case: 'an empty reply',
+    phone: '9876543210',
+    password: 'secret',
+    reply: {},
+    type: 'warning',
+    message: 'Something wrong with server. Try Again Later',
+  },
+])('login: $case', async ({ phone, password, reply, type, message }) => {
   if (reply) server.reply(reply);
   const { store } = renderAccount([{ name: 'Login' }]);
 

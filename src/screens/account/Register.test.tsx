@@ -24,25 +24,49 @@ function signUp(name: string, phone: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
 }
 
-test.each<[string, [string, string, string], ScriptedReply | undefined, string, string]>([
-  ['every field empty', ['', '', ''], undefined, 'danger', 'Enter Name'],
-  ['no number', ['Asha', '', 'secret'], undefined, 'danger', 'Enter Phone Number'],
-  ['no password', ['Asha', '9876543210', ''], undefined, 'danger', 'Enter Password'],
-  [
-    "a refusal, with letters in the number sent as typed: the backend's text",
-    [' Asha ', '98ab', 'secret'],
-    { body: { STATUS: 'FAILED', MESSAGE: 'Mobile number already registered' } },
-    'warning',
-    'Mobile number already registered',
-  ],
-  [
-    'an empty reply',
-    ['Asha', '9876543210', 'secret'],
-    {},
-    'warning',
-    'Something wrong with server. Try Again Later',
-  ],
-])('sign-up: %s', async (_case, [name, phone, password], reply, type, message) => {
+test.each<{
+  case: string;
+  fields: [string, string, string];
+  reply: ScriptedReply | undefined;
+  type: string;
+  message: string;
+}>([
+  {
+    case: 'every field empty',
+    fields: ['', '', ''],
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Name',
+  },
+  {
+    case: 'no number',
+    fields: ['Asha', '', 'secret'],
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Phone Number',
+  },
+  {
+    case: 'no password',
+    fields: ['Asha', '9876543210', ''],
+    reply: undefined,
+    type: 'danger',
+    message: 'Enter Password',
+  },
+  {
+    case: "a refusal, with letters in the number sent as typed: the backend's text",
+    fields: [' Asha ', '98ab', 'secret'],
+    reply: { body: { STATUS: 'FAILED', MESSAGE: 'Mobile number already registered' } },
+    type: 'warning',
+    message: 'Mobile number already registered',
+  },
+  {
+    case: 'an empty reply',
+    fields: ['Asha', '9876543210', 'secret'],
+    reply: {},
+    type: 'warning',
+    message: 'Something wrong with server. Try Again Later',
+  },
+])('sign-up: $case', async ({ fields: [name, phone, password], reply, type, message }) => {
   if (reply) server.reply(reply);
   const { store, stack } = renderAccount([{ name: 'Register' }]);
 

@@ -18,30 +18,40 @@ beforeEach(async () => {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-test.each<[string, string, ScriptedReply | undefined, { type: string; message: string } | null]>([
-  ['no number', '', undefined, { type: 'danger', message: 'Enter Phone Number' }],
-  [
-    "a refusal shows the backend's words",
-    '9876543210',
-    { body: { STATUS: 'FAILED', MESSAGE: 'Please wait a minute before asking again.' } },
-    { type: 'warning', message: 'Please wait a minute before asking again.' },
-  ],
-  [
-    "a server fault shows the client's words",
-    '9876543210',
-    { status: 500 },
-    {
+test.each<{
+  case: string;
+  phone: string;
+  reply: ScriptedReply | undefined;
+  shown: { type: string; message: string } | null;
+}>([
+  {
+    case: 'no number',
+    phone: '',
+    reply: undefined,
+    shown: { type: 'danger', message: 'Enter Phone Number' },
+  },
+  {
+    case: "a refusal shows the backend's words",
+    phone: '9876543210',
+    reply: { body: { STATUS: 'FAILED', MESSAGE: 'Please wait a minute before asking again.' } },
+    shown: { type: 'warning', message: 'Please wait a minute before asking again.' },
+  },
+  {
+    case: "a server fault shows the client's words",
+    phone: '9876543210',
+    reply: { status: 500 },
+    shown: {
       type: 'danger',
       message: 'The server could not handle the request (error 500). Please try again later.',
     },
-  ],
-  [
-    'a time-out likewise',
-    '9876543210',
-    { body: { STATUS: 'SUCCESS' }, delayMs: 1000 },
-    { type: 'danger', message: 'The server did not answer in time. Please try again.' },
-  ],
-])('recovery request: %s', async (_case, phone, reply, shown) => {
+  },
+  {
+    case: 'a time-out likewise',
+    phone: '9876543210',
+    reply: { body: { STATUS: 'SUCCESS' }, delayMs: 1000 },
+    shown: { type: 'danger', message: 'The server did not answer in time. Please try again.' },
+  },
+])('recovery request: $case', async ({ phone, reply, shown }) => {
   if (reply?.delayMs) process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '100';
   if (reply) server.reply(reply);
   const { store, stack } = renderAccount([{ name: 'Login' }, { name: 'ForgotPassword' }]);
