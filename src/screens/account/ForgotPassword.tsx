@@ -7,8 +7,8 @@ import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy } from '../../app/state/selectors';
-import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
+import MobileField from './MobileField';
 import { phoneProblem, recoveryFailure } from './accountChecks';
 import { formStyles } from './formStyles';
 import type { RootParamList } from '../../app/routes/rootRoutes';
@@ -39,13 +39,9 @@ export default function ForgotPassword({ navigation }: Props) {
       <Text role="heading" aria-level={1} style={formStyles.heading}>
         {t('account.forgotHeading')}
       </Text>
-      <LabelledField
-        title={t('account.mobile')}
+      <MobileField
         value={phone}
         onChangeText={setPhone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        maxLength={10}
         returnKeyType="go"
         onSubmitEditing={requestCode}
       />

@@ -7,8 +7,9 @@ import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy } from '../../app/state/selectors';
-import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
+import LabelledField from '../../app/ui/LabelledField';
+import MobileField from './MobileField';
 import { loginProblem, loginRefusal } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
@@ -42,14 +43,7 @@ export default function Login({ navigation, route }: Props) {
 
   return (
     <AccountFrame heading={t('account.login')}>
-      <LabelledField
-        title={t('account.mobile')}
-        value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        maxLength={10}
-      />
+      <MobileField value={phone} onChangeText={setPhone} />
       <LabelledField
         title={t('account.password')}
         value={password}

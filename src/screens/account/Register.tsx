@@ -7,8 +7,9 @@ import ActionButton from '../../app/ui/ActionButton';
 import { showMessage } from '../../app/ui/banner';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
 import { selectBusy } from '../../app/state/selectors';
-import LabelledField from '../../app/ui/LabelledField';
 import AccountFrame from './AccountFrame';
+import LabelledField from '../../app/ui/LabelledField';
+import MobileField from './MobileField';
 import { registerProblem } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
@@ -47,14 +48,7 @@ export default function Register({ navigation, route }: Props) {
         onChangeText={setName}
         autoComplete="name"
       />
-      <LabelledField
-        title={t('account.mobile')}
-        value={phone}
-        onChangeText={setPhone}
-        autoComplete="tel"
-        keyboardType="phone-pad"
-        maxLength={10}
-      />
+      <MobileField value={phone} onChangeText={setPhone} />
       <LabelledField
         title={t('account.password')}
         value={password}
