@@ -1,16 +1,11 @@
-import { expect, freshPhone, sentCodes, test } from './fixtures';
+import { expect, freshPhone, sentCodes, signUpInBrowser, test } from './fixtures';
 
 test('sign up, verify the number with the code sent, and stay signed in across a reload', async ({
   page,
   baseURL,
 }) => {
   const phone = freshPhone();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Signup' }).click();
-  await page.getByLabel('Full Name').fill('Meera Iyer');
-  await page.getByLabel('Mobile').fill(phone);
-  await page.getByLabel('Password').fill('secret12');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await signUpInBrowser(page, phone);
 
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
   const codes = await sentCodes(baseURL!, phone);

@@ -9,7 +9,7 @@ import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 
 import en from '../src/app/i18n/en';
 import hi from '../src/app/i18n/hi';
-import { callApi, expect, openSignedIn, tile, type TestCustomer } from './fixtures';
+import { callApi, expect, openSignedIn, orderCart, tile, type TestCustomer } from './fixtures';
 import { clippedTexts } from './fontScale';
 import {
   DUPATTA,
@@ -137,15 +137,7 @@ const screens: readonly Screen[] = [
 async function unpaidOrder(baseURL: string, customer: TestCustomer) {
   const call = (body: Record<string, unknown>) =>
     callApi(baseURL, { token: customer.token, ...body });
-  const { RESPONSE: cart } = await call({ object: 'cart', api: 'read' });
-  const { RESPONSE: addresses } = await call({ object: 'address', api: 'read' });
-  const made = await call({
-    object: 'order',
-    api: 'create',
-    cart_id: cart.id,
-    customer_address_id: addresses[0].id,
-  });
-  expect(made.STATUS).toBe('SUCCESS');
+  await orderCart(baseURL, customer);
   for (const product_id of [DUPATTA.id, 11]) {
     await call({ object: 'cart', api: 'add', product_id, quantity: 1 });
   }

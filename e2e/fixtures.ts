@@ -86,6 +86,31 @@ export async function registerCustomer(
 }
 
 /** Opens the app with a customer already saved on the device, as after an earlier sign-in. */
+/** Orders the customer's cart for their first address, through the API, as the cart screen would. */
+export async function orderCart(baseURL: string, customer: TestCustomer) {
+  const call = (body: Record<string, unknown>) =>
+    callApi(baseURL, { token: customer.token, ...body });
+  const { RESPONSE: cart } = await call({ object: 'cart', api: 'read' });
+  const { RESPONSE: addresses } = await call({ object: 'address', api: 'read' });
+  const made = await call({
+    object: 'order',
+    api: 'create',
+    cart_id: cart.id,
+    customer_address_id: addresses[0].id,
+  });
+  expect(made.STATUS).toBe('SUCCESS');
+}
+
+/** Fills and sends the sign-up form from the landing screen, as a new customer would. */
+export async function signUpInBrowser(page: Page, phone: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Signup' }).click();
+  await page.getByLabel('Full Name').fill('Meera Iyer');
+  await page.getByLabel('Mobile').fill(phone);
+  await page.getByLabel('Password').fill('secret12');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+}
+
 export async function openSignedIn(page: Page, customer: TestCustomer) {
   await page.goto('/');
   await page.evaluate(({ user, token }) => {

@@ -8,6 +8,7 @@ import {
   openSignedIn,
   registerCustomer,
   sentCodes,
+  signUpInBrowser,
   test,
   tile,
   type TestCustomer,
@@ -128,12 +129,7 @@ test('the code screen names the number and sends the code again after the countd
 }) => {
   await page.clock.install();
   const phone = freshPhone();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Signup' }).click();
-  await page.getByLabel('Full Name').fill('Meera Iyer');
-  await page.getByLabel('Mobile').fill(phone);
-  await page.getByLabel('Password').fill('secret12');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await signUpInBrowser(page, phone);
 
   await expect(page.getByText(`Sent to ******${phone.slice(-4)}`)).toBeVisible();
   await expect(page.getByText('Resend code in 0:30')).toBeVisible();

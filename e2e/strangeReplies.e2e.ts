@@ -5,6 +5,7 @@ import {
   expect,
   newDelhiAddress,
   openSignedIn,
+  orderCart,
   test,
   type TestCustomer,
 } from './fixtures';
@@ -224,15 +225,7 @@ async function fillAccount(baseURL: string, customer: TestCustomer) {
   };
   await addBoth();
   await callApi(baseURL, newDelhiAddress(customer));
-  const { RESPONSE: cart } = await call({ object: 'cart', api: 'read' });
-  const { RESPONSE: addresses } = await call({ object: 'address', api: 'read' });
-  const made = await call({
-    object: 'order',
-    api: 'create',
-    cart_id: cart.id,
-    customer_address_id: addresses[0].id,
-  });
-  expect(made.STATUS).toBe('SUCCESS');
+  await orderCart(baseURL, customer);
   await addBoth();
 }
 
