@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { createInstance, type TFunction } from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 import en from './en';
 import hi from './hi';
@@ -22,7 +22,7 @@ function phoneLanguages(): (string | null)[] {
 export const i18n = createInstance();
 i18n.on('languageChanged', (language) => showLanguage(language));
 // The catalogues are part of the bundle, so the set-up ends before the first screen draws.
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { en: { translation: en }, hi: { translation: hi } },
   lng: startLanguage(null, phoneLanguages()),
   fallbackLng: 'en',
@@ -34,9 +34,37 @@ void i18n.use(initReactI18next).init({
 /** A text of the current language's catalogue, for the rules that build texts outside React. */
 export const t = i18n.t.bind(i18n) as typeof i18n.t;
 
-/** The catalogue's texts for a component, which draws again when the language changes. */
-export function useText() {
-  return useTranslation();
+interface Texts {
+  t: TFunction;
+  i18n: typeof i18n;
+}
+
+// One `t` for each language, made when it is first asked for: a component's `t` stays the same
+// until the language changes, and is then a new one, so whatever was memoised on it is redone.
+const textsOf = new Map<string, Texts>();
+
+function textsIn(language: string): Texts {
+  let texts = textsOf.get(language);
+  if (!texts) {
+    texts = { t: i18n.getFixedT(language), i18n };
+    textsOf.set(language, texts);
+  }
+  return texts;
+}
+
+function onLanguageChange(changed: () => void) {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+}
+
+const languageNow = () => i18n.language;
+
+/**
+ * The catalogue's texts for a component, which draws again when the language changes. One
+ * subscription and one hook a component: a screen of tiles holds dozens of them.
+ */
+export function useText(): Texts {
+  return textsIn(useSyncExternalStore(onLanguageChange, languageNow));
 }
 
 export function currentLanguage(): Language {
