@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import Box from './Box';
 import { internet } from '../device/internet';
 import { palette } from './theme';
 import { useText } from '../i18n/i18n';
@@ -13,13 +14,13 @@ export default function OfflineStrip() {
   const { t } = useText();
   // A live region that is always there, so a screen reader hears the band come and go.
   return (
-    <View role="status">
+    <Box role="status">
       {!online && (
-        <View style={styles.strip}>
+        <Box style={styles.strip}>
           <Text style={styles.text}>{t('common.offline')}</Text>
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 

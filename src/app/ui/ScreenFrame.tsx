@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Box from './Box';
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 import OfflineStrip from './OfflineStrip';
 import StatusBarIcons from './StatusBarIcons';
@@ -40,18 +41,16 @@ export default function ScreenFrame({
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <View
-      style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}
-    >
+    <Box style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}>
       <StatusBarIcons tone={header ? 'light' : iconsOver(ground)} />
       {header && (
-        <View style={[styles.top, sides, { paddingTop: insets.top }]}>
+        <Box style={[styles.top, sides, { paddingTop: insets.top }]}>
           <HeaderBar {...header} />
-        </View>
+        </Box>
       )}
       {offlineStrip && <OfflineStrip />}
       {/* The landmarks: the header bar is the banner, this the main part, the tabs the navigation. */}
-      <View
+      <Box
         role="main"
         style={[
           styles.body,
@@ -62,13 +61,13 @@ export default function ScreenFrame({
         ]}
       >
         {children}
-      </View>
+      </Box>
       {tabs && (
-        <View role="navigation">
+        <Box role="navigation">
           <TabBar selected={tabs.selected} navigation={tabs.navigation} />
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -1,22 +1,11 @@
-// In the browser a tap target is a View that takes clicks. Pressable follows hover, focus and the
+// In the browser a tap target is a box that takes clicks. Pressable follows hover, focus and the
 // press itself with some thirty hooks and a handful of listeners for every target, and a screen
 // of tiles holds dozens: that was a tenth of the home screen's memory. A click is what a tap, a
 // mouse and the keyboard on a button all give; a tab takes Enter and Space here.
-import type { ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Box, { type KeyPress } from './Box.web';
 import type { TapTargetProps } from './TapTarget';
-
-interface KeyPress {
-  key: string;
-  preventDefault(): void;
-}
-
-// The web toolkit's View passes clicks and key presses on to its element; the phone's types do
-// not know them.
-const ClickableView = View as unknown as ComponentType<
-  ViewProps & { onClick?: () => void; onKeyDown?: (event: KeyPress) => void }
->;
 
 // A browser has no finger slop to widen, so `hitSlop` stays behind.
 export default function TapTarget({ role, onPress, hitSlop, style, ...rest }: TapTargetProps) {
@@ -29,7 +18,7 @@ export default function TapTarget({ role, onPress, hitSlop, style, ...rest }: Ta
           onPress();
         };
   return (
-    <ClickableView
+    <Box
       {...rest}
       role={role}
       focusable

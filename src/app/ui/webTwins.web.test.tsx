@@ -1,10 +1,54 @@
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
 
 import { dispatch, renderInPage } from '../../testing/renderInPage';
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
+import Box from './Box';
 import Icon from './Icon';
+import Words from './Words';
 import TapTarget from './TapTarget';
 import { AddressPicture } from './product/addressPicture';
+
+describe('boxes and words in the browser', () => {
+  const drawn = (element: ReactElement) => renderInPage(element).innerHTML;
+  const style = { flexDirection: 'row', padding: 4, backgroundColor: 'tan' } as const;
+
+  test.each<{ what: string; twin: ReactElement; toolkit: ReactElement }>([
+    {
+      what: 'a box',
+      twin: <Box style={style} role="main" aria-label="Shelf" pointerEvents="box-none" />,
+      toolkit: <View style={style} role="main" aria-label="Shelf" pointerEvents="box-none" />,
+    },
+    {
+      what: 'words on one line',
+      twin: (
+        <Words style={{ color: 'brown' }} numberOfLines={1}>
+          {'Brass lamp'}
+        </Words>
+      ),
+      toolkit: (
+        <Text style={{ color: 'brown' }} numberOfLines={1}>
+          Brass lamp
+        </Text>
+      ),
+    },
+    {
+      what: 'a heading on two lines',
+      twin: (
+        <Words role="heading" numberOfLines={2} selectable={false}>
+          {['New', ' ', 3]}
+        </Words>
+      ),
+      toolkit: (
+        <Text role="heading" numberOfLines={2} selectable={false}>
+          {['New', ' ', 3]}
+        </Text>
+      ),
+    },
+  ])('$what is the element the toolkit draws', ({ twin, toolkit }) => {
+    expect(drawn(twin)).toBe(drawn(toolkit));
+  });
+});
 
 describe('a tap target in the browser', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Words from '../../app/ui/Words';
 import type { Category } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
 import { palette } from '../../app/ui/theme';
@@ -21,9 +22,9 @@ function CategoryCell({ category, onOpen }: Props) {
   return (
     <TapTarget role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
       <RemoteImage source={categoryPicture(category)} label={null} style={styles.picture} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Words style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </Words>
     </TapTarget>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import {
   getBanner,
@@ -11,6 +11,8 @@ import {
   showKept,
 } from '../../api/catalogue';
 import type { Category, Product } from '../../api/types';
+import Box from '../../app/ui/Box';
+import Words from '../../app/ui/Words';
 import { afterNextPaint } from '../../app/device/afterNextPaint';
 import { keepAppShell } from '../../app/device/appShell';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
@@ -138,18 +140,18 @@ export default function Home({ navigation }: Props) {
               resizeMode="stretch"
             />
           )}
-          <View style={styles.rowHead}>
-            <Text role="heading" style={styles.heading}>
+          <Box style={styles.rowHead}>
+            <Words role="heading" style={styles.heading}>
               {t('catalogue.newHeading')}
-            </Text>
+            </Words>
             <TapTarget
               role="button"
               hitSlop={8}
               onPress={() => openRoute(navigation, 'ProductList', {})}
             >
-              <Text style={styles.link}>{t('catalogue.seeAll')}</Text>
+              <Words style={styles.link}>{t('catalogue.seeAll')}</Words>
             </TapTarget>
-          </View>
+          </Box>
           {failed.newProducts ? (
             <LoadFailed onRetry={retry} />
           ) : (
@@ -169,11 +171,11 @@ export default function Home({ navigation }: Props) {
           )}
           {viewed.length > 0 && (
             <>
-              <View style={styles.rowHead}>
-                <Text role="heading" style={styles.heading}>
+              <Box style={styles.rowHead}>
+                <Words role="heading" style={styles.heading}>
                   {t('catalogue.recentlyViewed')}
-                </Text>
-              </View>
+                </Words>
+              </Box>
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
@@ -185,15 +187,15 @@ export default function Home({ navigation }: Props) {
               </ScrollView>
             </>
           )}
-          <View style={styles.rowHead}>
-            <Text role="heading" style={styles.heading}>
+          <Box style={styles.rowHead}>
+            <Words role="heading" style={styles.heading}>
               {t('catalogue.categories')}
-            </Text>
-          </View>
+            </Words>
+          </Box>
           {failed.categories ? (
             <LoadFailed onRetry={retry} />
           ) : (
-            <View style={styles.grid}>
+            <Box style={styles.grid}>
               {categories.map((category, index) => (
                 <CategoryCell
                   key={keyOf(category, index)}
@@ -201,7 +203,7 @@ export default function Home({ navigation }: Props) {
                   onOpen={openCategory}
                 />
               ))}
-            </View>
+            </Box>
           )}
         </ScrollView>
       </ScreenFrame>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Words from '../../app/ui/Words';
+import Box from '../../app/ui/Box';
 import type { Product } from '../../api/types';
 import TapTarget from '../../app/ui/TapTarget';
 import { WORD_GAP } from '../../app/ui/wordGap';
@@ -28,7 +30,7 @@ function NewProductTile({ product, onOpen }: Props) {
   // Drawn again when the language changes: the badge and the spoken name come from the catalogue.
   useText();
   return (
-    <View style={styles.tile}>
+    <Box style={styles.tile}>
       <TapTarget
         role="button"
         aria-label={newTileName(product)}
@@ -36,15 +38,15 @@ function NewProductTile({ product, onOpen }: Props) {
         onPress={() => onOpen(product)}
       >
         <RemoteImage source={tilePicture(product)} label={name} style={styles.picture} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Words style={styles.name} numberOfLines={1}>
           {name}
           {WORD_GAP}
-        </Text>
+        </Words>
         <StockLabel badge={stockBadge(product, 'home')} />
       </TapTarget>
       {/* Beside the tile's target, not in it: a tap on the heart must not open the product. */}
       <SaveHeart product={product} style={styles.heart} />
-    </View>
+    </Box>
   );
 }
 

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Words from '../../app/ui/Words';
+import Box from '../../app/ui/Box';
 import { palette } from '../../app/ui/theme';
 import type { StockBadge } from './stockBadge';
 
 /** The stock badge over a tile's top-left corner. */
 export default function StockLabel({ badge }: { badge: StockBadge }) {
   return (
-    <View style={[styles.badge, { backgroundColor: badge.colour }]} pointerEvents="none">
-      <Text style={styles.text}>{badge.text}</Text>
-    </View>
+    <Box style={[styles.badge, { backgroundColor: badge.colour }]} pointerEvents="none">
+      <Words style={styles.text}>{badge.text}</Words>
+    </Box>
   );
 }
 

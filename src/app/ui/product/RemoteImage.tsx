@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import Box from '../Box';
 import { palette } from '../theme';
 import { useText } from '../../i18n/i18n';
 import { AddressPicture } from './addressPicture';
@@ -43,7 +43,7 @@ export default function RemoteImage({
   const onHold = useContext(PicturesOnHold);
   const { t } = useText();
 
-  if (source === null) return <View style={style} />;
+  if (source === null) return <Box style={style} />;
 
   const address = typeof source === 'string' ? source : null;
   const busy = spinner && address !== null && loaded !== address;
@@ -58,7 +58,7 @@ export default function RemoteImage({
     );
   }
   return (
-    <View style={style}>
+    <Box style={style}>
       {picture}
       {busy && (
         <ActivityIndicator
@@ -67,7 +67,7 @@ export default function RemoteImage({
           style={StyleSheet.absoluteFill}
         />
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -13,7 +13,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ImageRequireSource,
@@ -22,6 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Box from '../Box';
+import Words from '../Words';
 import TapTarget from '../TapTarget';
 import { palette } from '../theme';
 import { slidePicture } from './productPicture';
@@ -203,7 +204,7 @@ function Slideshow({
   };
 
   return (
-    <View style={[{ height: frameHeight }, containerStyle]}>
+    <Box style={[{ height: frameHeight }, containerStyle]}>
       <View style={styles.fill} {...responder}>
         <ScrollView
           ref={strip}
@@ -233,7 +234,7 @@ function Slideshow({
       </View>
 
       {count > 0 && (
-        <View style={styles.dots} role="tablist" pointerEvents="box-none">
+        <Box style={styles.dots} role="tablist" pointerEvents="box-none">
           {dataSource.map((_, index) => {
             const selected = index === current;
             return (
@@ -245,7 +246,7 @@ function Slideshow({
                 onPress={() => moveTo(index)}
                 style={styles.dotTarget}
               >
-                <View
+                <Box
                   style={{
                     width: indicatorSize,
                     height: indicatorSize,
@@ -257,7 +258,7 @@ function Slideshow({
               </TapTarget>
             );
           })}
-        </View>
+        </Box>
       )}
 
       <Arrow
@@ -274,7 +275,7 @@ function Slideshow({
         size={arrowSize}
         onPress={() => step(nextSlide(current, count))}
       />
-    </View>
+    </Box>
   );
 }
 
@@ -307,7 +308,7 @@ function SlideView({
 }: SlideViewProps) {
   const body = (
     // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
-    <View role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
+    <Box role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
       <RemoteImage
         source={slidePicture(slide.url)}
         label={name}
@@ -316,12 +317,12 @@ function SlideView({
         style={[StyleSheet.absoluteFill, overlay && styles.overlayPicture]}
       />
       {(!!slide.title || !!slide.caption) && (
-        <View style={styles.texts} pointerEvents="none">
-          {!!slide.title && <Text style={styles.title}>{slide.title}</Text>}
-          {!!slide.caption && <Text style={styles.caption}>{slide.caption}</Text>}
-        </View>
+        <Box style={styles.texts} pointerEvents="none">
+          {!!slide.title && <Words style={styles.title}>{slide.title}</Words>}
+          {!!slide.caption && <Words style={styles.caption}>{slide.caption}</Words>}
+        </Box>
       )}
-    </View>
+    </Box>
   );
   if (!onPress) return body;
   // The delay keeps a swipe that starts on a slide from counting as a tap.
@@ -361,7 +362,7 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
       : { borderLeftWidth: size * 0.75, borderLeftColor: palette.white }),
   };
   return (
-    <View
+    <Box
       style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]}
       pointerEvents="box-none"
     >
@@ -372,9 +373,9 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
         onPress={onPress}
         style={styles.arrow}
       >
-        {picture ? <Image source={picture} aria-hidden /> : <View style={triangle} />}
+        {picture ? <Image source={picture} aria-hidden /> : <Box style={triangle} />}
       </TapTarget>
-    </View>
+    </Box>
   );
 }
 
