@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -16,23 +16,22 @@ import Words from '../../app/ui/Words';
 import { afterNextPaint } from '../../app/device/afterNextPaint';
 import { keepAppShell } from '../../app/device/appShell';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
-import { selectBanners, selectCategories, selectNewProducts } from '../../app/state/selectors';
+import { selectNewProducts } from '../../app/state/selectors';
 import LoadFailed from '../../app/ui/LoadFailed';
 import TapTarget from '../../app/ui/TapTarget';
 import { colour, palette } from '../../app/ui/theme';
-import CategoryCell from './CategoryCell';
+import CategoryGrid from './CategoryGrid';
+import HomeBanners from './HomeBanners';
 import NewProductTile from './NewProductTile';
 import { useShopperList } from '../../app/device/shopperMemory';
 import { PicturesOnHold } from '../../app/ui/product/picturesOnHold';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
-import Slideshow from '../../app/ui/product/Slideshow';
-import { START_WIDTH } from './startWindow';
 import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
 
-const keyOf = (record: Category | Product, index: number) => String(record.id ?? `#${index}`);
+const keyOf = (product: Product, index: number) => String(product.id ?? `#${index}`);
 
 interface FailedSections {
   banners: boolean;
@@ -44,16 +43,13 @@ const NONE_FAILED: FailedSections = { banners: false, newProducts: false, catego
 
 /** The first screen of the signed-in area: banners, the newest products and the categories. */
 export default function Home({ navigation }: Props) {
-  // Categories and banners are drawn in the background, after the next read has gone out; the
-  // new products, the last read, are drawn at once.
-  const banners = useDeferredValue(useAppSelector(selectBanners));
+  // The banners and the categories are read and drawn by their own sections; the new products,
+  // the last read, are drawn at once.
   const newProducts = useAppSelector(selectNewProducts);
   const viewed = useShopperList('viewed');
-  const categories = useDeferredValue(useAppSelector(selectCategories));
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { t } = useText();
-  const [position, setPosition] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // The sections whose last read failed: each says so, rather than showing an empty shelf.
   const [failed, setFailed] = useState<FailedSections>(NONE_FAILED);
@@ -129,17 +125,7 @@ export default function Home({ navigation }: Props) {
           style={styles.page}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}
         >
-          {failed.banners ? (
-            <LoadFailed onRetry={retry} />
-          ) : (
-            <Slideshow
-              dataSource={banners}
-              height={(START_WIDTH * 2) / 3}
-              position={position}
-              onPositionChanged={setPosition}
-              resizeMode="stretch"
-            />
-          )}
+          <HomeBanners failed={failed.banners} onRetry={retry} />
           <Box style={styles.rowHead}>
             <Words role="heading" style={styles.heading}>
               {t('catalogue.newHeading')}
@@ -192,19 +178,7 @@ export default function Home({ navigation }: Props) {
               {t('catalogue.categories')}
             </Words>
           </Box>
-          {failed.categories ? (
-            <LoadFailed onRetry={retry} />
-          ) : (
-            <Box style={styles.grid}>
-              {categories.map((category, index) => (
-                <CategoryCell
-                  key={keyOf(category, index)}
-                  category={category}
-                  onOpen={openCategory}
-                />
-              ))}
-            </Box>
-          )}
+          <CategoryGrid failed={failed.categories} onRetry={retry} onOpen={openCategory} />
         </ScrollView>
       </ScreenFrame>
     </PicturesOnHold.Provider>
@@ -213,8 +187,6 @@ export default function Home({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Two cells a row, as wide as the window was at the start, like the cells themselves.
-  grid: { width: START_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
   rowHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',

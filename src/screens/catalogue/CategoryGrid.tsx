@@ -1,0 +1,44 @@
+import { memo, useDeferredValue } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Category } from '../../api/types';
+import { useAppSelector } from '../../app/state/hooks';
+import { selectCategories } from '../../app/state/selectors';
+import Box from '../../app/ui/Box';
+import LoadFailed from '../../app/ui/LoadFailed';
+import CategoryCell from './CategoryCell';
+import { START_WIDTH } from './startWindow';
+
+interface Props {
+  /** The last read of the categories failed and there are none to show. */
+  failed: boolean;
+  onRetry: () => void;
+  onOpen: (category: Category) => void;
+}
+
+const keyOf = (category: Category, index: number) => String(category.id ?? `#${index}`);
+
+/**
+ * The home screen's categories, two cells a row: plain rows, as a store has a few dozen
+ * categories at most and a windowed list measures every cell as it appears. It reads the
+ * categories itself, so a new list draws the grid alone, in the background, after the home
+ * screen's next read has gone out.
+ */
+function CategoryGrid({ failed, onRetry, onOpen }: Props) {
+  const categories = useDeferredValue(useAppSelector(selectCategories));
+  if (failed) return <LoadFailed onRetry={onRetry} />;
+  return (
+    <Box style={styles.grid}>
+      {categories.map((category, index) => (
+        <CategoryCell key={keyOf(category, index)} category={category} onOpen={onOpen} />
+      ))}
+    </Box>
+  );
+}
+
+export default memo(CategoryGrid);
+
+const styles = StyleSheet.create({
+  // Two cells a row, as wide as the window was at the start, like the cells themselves.
+  grid: { width: START_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
+});
