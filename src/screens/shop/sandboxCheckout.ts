@@ -14,6 +14,18 @@ export interface CheckoutRequest {
 
 type Presenter = (request: CheckoutRequest) => void;
 
+/** How a checkout ends when the customer closes it, or a new one takes its place. */
+export const cancelledCheckout = (): CheckoutOutcome => ({
+  ok: false,
+  description: t('checkout.cancelled'),
+});
+
+/** How a checkout ends that could not be drawn. */
+export const notOpenedCheckout = (): CheckoutOutcome => ({
+  ok: false,
+  description: t('checkout.notOpened'),
+});
+
 let presenter: Presenter | null = null;
 let opened = 0;
 
@@ -28,7 +40,7 @@ export function registerCheckoutPresenter(present: Presenter): () => void {
 export function openSandboxCheckout(options: CheckoutOptions): Promise<CheckoutOutcome> {
   return new Promise((resolve) => {
     if (!presenter) {
-      resolve({ ok: false, description: t('checkout.notOpened') });
+      resolve(notOpenedCheckout());
       return;
     }
     let open = true;
