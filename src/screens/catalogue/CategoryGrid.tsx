@@ -8,6 +8,7 @@ import Box from '../../app/ui/Box';
 import LoadFailed from '../../app/ui/LoadFailed';
 import CategoryCell from './CategoryCell';
 import { START_WIDTH } from './startWindow';
+import { recordKey } from './recordKey';
 
 interface Props {
   /** The last read of the categories failed and there are none to show. */
@@ -15,8 +16,6 @@ interface Props {
   onRetry: () => void;
   onOpen: (category: Category) => void;
 }
-
-const keyOf = (category: Category, index: number) => String(category.id ?? `#${index}`);
 
 /**
  * The home screen's categories, two cells a row: plain rows, as a store has a few dozen
@@ -30,7 +29,7 @@ function CategoryGrid({ failed, onRetry, onOpen }: Props) {
   return (
     <Box style={styles.grid}>
       {categories.map((category, index) => (
-        <CategoryCell key={keyOf(category, index)} category={category} onOpen={onOpen} />
+        <CategoryCell key={recordKey(category, index)} category={category} onOpen={onOpen} />
       ))}
     </Box>
   );

@@ -23,6 +23,7 @@ import { colour, palette } from '../../app/ui/theme';
 import CategoryGrid from './CategoryGrid';
 import HomeBanners from './HomeBanners';
 import NewProductTile from './NewProductTile';
+import { recordKey } from './recordKey';
 import { useShopperList } from '../../app/device/shopperMemory';
 import { PicturesOnHold } from '../../app/ui/product/picturesOnHold';
 import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
@@ -30,8 +31,6 @@ import ScreenFrame from '../../app/ui/ScreenFrame';
 import { useText } from '../../app/i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Dashboard'>;
-
-const keyOf = (product: Product, index: number) => String(product.id ?? `#${index}`);
 
 interface FailedSections {
   banners: boolean;
@@ -148,7 +147,7 @@ export default function Home({ navigation }: Props) {
             >
               {newProducts.map((product, index) => (
                 <NewProductTile
-                  key={keyOf(product, index)}
+                  key={recordKey(product, index)}
                   product={product}
                   onOpen={openProduct}
                 />
@@ -168,7 +167,11 @@ export default function Home({ navigation }: Props) {
                 accessibilityLabel={t('catalogue.recentlyViewedProducts')}
               >
                 {viewed.map((product, index) => (
-                  <NewProductTile key={keyOf(product, index)} product={product} onOpen={openKept} />
+                  <NewProductTile
+                    key={recordKey(product, index)}
+                    product={product}
+                    onOpen={openKept}
+                  />
                 ))}
               </ScrollView>
             </>

@@ -4,6 +4,7 @@ import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-n
 import type { Product } from '../../api/types';
 import { START_HEIGHT } from './startWindow';
 import ProductTile, { TILE_ROW_HEIGHT, type TileVariant } from './ProductTile';
+import { recordKey } from './recordKey';
 
 interface Props {
   ref?: Ref<FlatList<Product>>;
@@ -21,8 +22,6 @@ interface Props {
 // screen at first, and keeps a few screens of rows around the visible ones: a catalogue of
 // thousands of products scrolls with the same number of rows alive.
 const ROWS_ON_SCREEN = Math.ceil(START_HEIGHT / TILE_ROW_HEIGHT);
-
-const keyOf = (product: Product, index: number) => String(product.id ?? `#${index}`);
 
 const rowLayout = (_: unknown, index: number) => ({
   length: TILE_ROW_HEIGHT,
@@ -50,7 +49,7 @@ function ProductGrid({
       ref={ref}
       data={products}
       renderItem={renderTile}
-      keyExtractor={keyOf}
+      keyExtractor={recordKey}
       numColumns={2}
       getItemLayout={rowLayout}
       initialNumToRender={ROWS_ON_SCREEN}
