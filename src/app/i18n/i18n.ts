@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance, type TFunction } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
@@ -7,17 +6,10 @@ import en from './en';
 import hi from './hi';
 import { showLanguage } from './documentLanguage';
 import { isLanguage, startLanguage, type Language } from './language';
+import { phoneLanguages } from './phoneLanguages';
 
 /** Where the customer's choice of language is kept on the phone. */
 const KEPT = '@language';
-
-function phoneLanguages(): (string | null)[] {
-  try {
-    return getLocales().map((locale) => locale.languageCode);
-  } catch {
-    return [];
-  }
-}
 
 export const i18n = createInstance();
 i18n.on('languageChanged', (language) => showLanguage(language));
