@@ -20,6 +20,9 @@ if (typeof document !== 'undefined') {
     )
     .join('\n');
   document.head.appendChild(sheet);
+  // A face loads when a glyph first asks for it, and its glyphs stay blank until then: a family
+  // first drawn with the product tiles would show late. Loading every family now costs nothing.
+  for (const family of Object.values(fontFamilyOf)) void document.fonts?.load(`1em "${family}"`);
 }
 
 export default function Icon({ family, name, size, color, accessibilityLabel, style }: IconProps) {
