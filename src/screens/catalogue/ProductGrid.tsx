@@ -53,7 +53,9 @@ function ProductGrid({
       numColumns={2}
       getItemLayout={rowLayout}
       initialNumToRender={ROWS_ON_SCREEN}
-      maxToRenderPerBatch={ROWS_ON_SCREEN}
+      // Half a screen of rows a batch: a scroll draws its new rows in short steps, not in one
+      // long one that would hold back a tap.
+      maxToRenderPerBatch={Math.ceil(ROWS_ON_SCREEN / 2)}
       // Three screens of rows: a fling may show blank rows for a moment, but the page stays small.
       windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
