@@ -2,14 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  getBanner,
-  getCategories,
-  getNewProducts,
-  HOME_LISTS,
-  keepsNewProducts,
-  showKept,
-} from '../../api/catalogue';
+import { keepsNewProducts } from '../../api/catalogue';
+import { openHome, readHome } from '../../api/homeReads';
 import type { Category, Product } from '../../api/types';
 import Box from '../../app/ui/Box';
 import Words from '../../app/ui/Words';
@@ -58,18 +52,15 @@ export default function Home({ navigation }: Props) {
     () => newProducts.length === 0 && !keepsNewProducts(),
   );
 
-  // One read after the other; each reports only through the store, so a failed one does not
-  // stop the next. The token is read when the load starts: signing out loads nothing again.
-  // Opening the screen also draws the lists the device kept, once the first read has gone out.
+  // The token is read when the load starts: signing out loads nothing again. The opening load
+  // takes the reads the start-up may have sent ahead.
   const load = useCallback(
     async (opening = false) => {
       const token = store.getState().auth.token;
       setRefreshing(true);
-      const reading = dispatch(getCategories({ token }));
-      if (opening) void dispatch(showKept(HOME_LISTS));
-      const categories = await reading;
-      const banners = await dispatch(getBanner({ token }));
-      const newProducts = await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
+      const { categories, banners, newProducts } = await dispatch(
+        opening ? openHome(token) : readHome(token, false),
+      );
       setRefreshing(false);
       // A failed read leaves what is on show, the device's kept list say; only an empty section
       // says it could not be loaded.
