@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { finishWebExport } from '../scripts/webExport';
 import { createServer } from '../server/app';
 
 /**
@@ -17,7 +17,7 @@ export default async function globalSetup() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (build.status !== 0) throw new Error('The web build failed');
-  await writeServiceWorker(distDir);
+  await finishWebExport(distDir);
 
   // The journeys leave many orders unpaid, and each would hold its units for half an hour: the
   // seed's 12 dupattas would sell out halfway through the run. Here a hold lasts a second.

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { finishWebExport } from '../scripts/webExport';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const FLOOR = path.join(__dirname, 'floor');
@@ -42,8 +42,8 @@ export async function buildAll(outDir: string, log: (line: string) => void): Pro
     for (const subject of ['app', 'floor'] as const) {
       const started = Date.now();
       await exportOnce(subject === 'app' ? ROOT : FLOOR, platform, builds[subject][platform]);
-      // The app's web build carries its service worker, as `npm run build:web` makes it.
-      if (subject === 'app' && platform === 'web') await writeServiceWorker(builds.app.web);
+      // The app's web build is finished as `npm run build:web` finishes it.
+      if (subject === 'app' && platform === 'web') await finishWebExport(builds.app.web);
       log(`built ${subject} for ${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
   }

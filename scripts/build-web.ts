@@ -1,8 +1,8 @@
-// `npm run build:web`: the web export into dist/, then its service worker.
+// `npm run build:web`: the web export into dist/, then its early reads and service worker.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { writeServiceWorker } from './serviceWorker';
+import { finishWebExport } from './webExport';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
@@ -10,7 +10,7 @@ const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir'
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-writeServiceWorker(dist).catch((error: unknown) => {
+finishWebExport(dist).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

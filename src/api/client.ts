@@ -1,4 +1,5 @@
 import { internet } from '../app/device/internet';
+import { takeEarlyReply } from './earlyReplies';
 import { settings } from './settings';
 import type { RequestRecord, ServiceError } from './types';
 import { t } from '../app/i18n/i18n';
@@ -87,6 +88,7 @@ function isReadable(body: unknown): boolean {
  * status 201–299 delivers it only when its body reads as JSON, and is answered as a 200. Any
  * other status, an unreadable reply, a transport failure and the time-out throw an `ApiError`.
  * Known to be offline, it sends nothing and throws at once: no request waits to go out later.
+ * A request the page already sent before the app ran (earlyReplies) takes that reply instead.
  */
 export async function post(envelope: RequestRecord | FormData): Promise<ApiReply> {
   if (internet.isOffline) {
@@ -104,12 +106,12 @@ export async function post(envelope: RequestRecord | FormData): Promise<ApiReply
   let status: number;
   let text: string;
   try {
-    const response = await fetch(settings.SERVER_URL + settings.URL_PATH, {
-      method: 'POST',
-      headers,
-      body,
-      signal: controller.signal,
-    });
+    const url = settings.SERVER_URL + settings.URL_PATH;
+    const early =
+      typeof body === 'string' ? takeEarlyReply(url, body, controller.signal) : undefined;
+    const response =
+      (early && (await early)) ??
+      (await fetch(url, { method: 'POST', headers, body, signal: controller.signal }));
     status = response.status;
     text = await readText(response);
   } catch (failure) {
