@@ -1,9 +1,10 @@
-// Home's opening reads, sent by the page itself: a signed-in start opens home, and its three
-// reads would otherwise wait until the app's code has downloaded, run and drawn the first
-// screens, seconds on a slow phone. A few lines at the top of index.html send them, one after
-// the other as the app does, while the code downloads; the app takes their replies in place of
-// sending the same requests (src/api/earlyReplies.web.ts). They speak the app's protocol exactly:
-// a test holds the two together (src/api/earlyReplies.web.test.ts).
+// Home's opening reads, sent by the page itself. A signed-in first visit (nothing of the
+// catalogue kept on the device yet) opens home, and its three reads would otherwise wait until
+// the app's code has downloaded, run and drawn the first screens: seconds on a slow phone. A few
+// lines at the top of index.html send them, one after the other as the app does, while the code
+// downloads; the app takes their replies in place of sending the same requests
+// (src/api/earlyReplies.web.ts). They speak the app's protocol exactly: a test holds the two
+// together (src/api/earlyReplies.web.test.ts).
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -26,6 +27,8 @@ export function earlyReadsScript(serverUrl: string): string {
   try {
     var token = localStorage.getItem('@token');
     if (!token || !localStorage.getItem('@user') || location.pathname !== '/') return;
+    // A device that keeps the catalogue draws home from it at once; its reads wait for the app.
+    if (localStorage.getItem('@catalogue')) return;
     var url = (plan.server || location.origin) + '${URL_PATH}';
     var headers = { Accept: 'application/json', 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' };
     var last = Promise.resolve();

@@ -16,12 +16,13 @@ const newProducts = [product(7, 'Brass Diya')];
 const homeReplies = () => server.reply(success(categories), success(banners), success(newProducts));
 
 /** The page opening at `path`, its early script run as the page runs it, before any code. */
-function openPage(path = '/', signedIn = true) {
+function openPage(path = '/', signedIn = true, kept = false) {
   window.history.replaceState(null, '', path);
   if (signedIn) {
     localStorage.setItem('@token', 'tok-1');
     localStorage.setItem('@user', JSON.stringify({ id: 5 }));
   }
+  if (kept) localStorage.setItem('@catalogue', '{}');
   // The build writes the backend's address in; these tests' backend is the scripted server.
   new Function(earlyReadsScript(server.url))();
 }
@@ -63,10 +64,12 @@ test("a signed-in start sends home's reads one after the other, and home takes t
 });
 
 test.each([
-  { case: 'signed out', path: '/', signedIn: false },
-  { case: 'opened at another address', path: '/product/7', signedIn: true },
-])('a start $case sends nothing ahead of the app', async ({ path, signedIn }) => {
-  openPage(path, signedIn);
+  { case: 'signed out', path: '/', signedIn: false, kept: false },
+  { case: 'opened at another address', path: '/product/7', signedIn: true, kept: false },
+  // Home draws the kept lists at once; the reads need not compete with that drawing.
+  { case: 'on a device that keeps the catalogue', path: '/', signedIn: true, kept: true },
+])('a start $case sends nothing ahead of the app', async ({ path, signedIn, kept }) => {
+  openPage(path, signedIn, kept);
   await wait(150);
   expect(server.requests).toHaveLength(0);
   expect(window.__quorvaneEarlyReads).toBeUndefined();
