@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { updateUserData } from '../../api/account';
-import { readHomeAhead } from '../../api/homeReads';
 import { keepAppShell } from '../../app/device/appShell';
 import ActionButton from '../../app/ui/ActionButton';
 import ScreenFrame from '../../app/ui/ScreenFrame';
@@ -34,8 +33,6 @@ export default function Landing({ navigation, route }: Props) {
         const saved = await savedSignIn();
         if (saved) {
           await dispatch(updateUserData(saved.user, saved.token));
-          // Home is where a restored sign-in lands: its reads need not wait for it to be drawn.
-          if (!next) void dispatch(readHomeAhead(saved.token));
           resetTo(navigation, 'Dashboard', next);
         } else {
           // Home registers it after its reads; signed out, nothing else is on the line.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { keepsNewProducts } from '../../api/catalogue';
-import { openHome, readHome } from '../../api/homeReads';
+import { readHome } from '../../api/homeReads';
 import type { Category, Product } from '../../api/types';
 import Box from '../../app/ui/Box';
 import Words from '../../app/ui/Words';
@@ -52,15 +52,12 @@ export default function Home({ navigation }: Props) {
     () => newProducts.length === 0 && !keepsNewProducts(),
   );
 
-  // The token is read when the load starts: signing out loads nothing again. The opening load
-  // takes the reads the start-up may have sent ahead.
+  // The token is read when the load starts: signing out loads nothing again.
   const load = useCallback(
     async (opening = false) => {
       const token = store.getState().auth.token;
       setRefreshing(true);
-      const { categories, banners, newProducts } = await dispatch(
-        opening ? openHome(token) : readHome(token, false),
-      );
+      const { categories, banners, newProducts } = await dispatch(readHome(token, opening));
       setRefreshing(false);
       // A failed read leaves what is on show, the device's kept list say; only an empty section
       // says it could not be loaded.
