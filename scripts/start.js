@@ -6,10 +6,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../package.json'));
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'assets'];
+// The build's finishing step writes into the page too: the early reads and the service worker.
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'assets',
+  'scripts/webExport.ts',
+  'scripts/earlyReads.ts',
+  'scripts/serviceWorker.ts',
+];
 const BUILT = path.join(root, 'dist', 'index.html');
 
-/** The newest change among the files the web bundle is made of; tests are not among them. */
+/** The newest change among the files the web build is made of; tests are not among them. */
 function newestSource(entry) {
   let stat;
   try {
