@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // One version for the stores and the app itself (its kept catalogue is tied to it).
-import { version } from './src/app/device/appVersion.json';
+import { version } from './src/device/appVersion.json';
 
 // A development build (APP_VARIANT=development) may talk to the dev store server over plain
 // HTTP; a release build may not.

@@ -5,22 +5,25 @@ const i18next = require('eslint-plugin-i18next');
 
 // The direction of imports (CONTRIBUTING.md): navigation on top, the feature folders beside
 // each other, and the shared folders below them.
-const features = ['account', 'catalogue', 'shop', 'profile'];
+const features = ['account', 'catalogue', 'product', 'cart', 'orders', 'profile'];
 const shared = [
   'api',
-  'app/i18n',
-  'app/state',
-  'app/session',
-  'app/device',
-  'app/ui',
-  'app/routes',
+  'i18n',
+  'state',
+  'session',
+  'device',
+  'kept',
+  'config',
+  'checkout',
+  'ui',
+  'routes',
 ];
 const layering = [
   ...features.map((feature) => ({
     target: `./src/screens/${feature}`,
     from: './src/screens',
     except: [`./${feature}`],
-    message: 'A feature folder does not import another: move what both use to src/app/ui.',
+    message: 'A feature folder does not import another: move what both use to src/ui.',
   })),
   ...shared.map((folder) => ({
     target: `./src/${folder}`,
@@ -30,7 +33,7 @@ const layering = [
   {
     target: './src/screens',
     from: './src/app/navigation',
-    message: 'Screens open routes through src/app/routes; only App.tsx imports the navigators.',
+    message: 'Screens open routes through src/routes; only App.tsx imports the navigators.',
   },
 ];
 
@@ -53,7 +56,7 @@ module.exports = defineConfig([
             {
               name: 'react-redux',
               importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use the typed hooks of src/app/state/hooks.',
+              message: 'Use the typed hooks of src/state/hooks.',
             },
           ],
         },
@@ -61,7 +64,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every text a screen draws comes from the catalogues (src/app/i18n): a literal in JSX, or in
+    // Every text a screen draws comes from the catalogues (src/i18n): a literal in JSX, or in
     // an attribute a person reads or hears, fails the lint.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/testing/**'],
@@ -155,7 +158,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/state/hooks.ts'],
+    files: ['src/state/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

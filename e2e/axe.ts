@@ -7,8 +7,8 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 
-import en from '../src/app/i18n/en';
-import hi from '../src/app/i18n/hi';
+import en from '../src/i18n/en';
+import hi from '../src/i18n/hi';
 import { callApi, expect, openSignedIn, orderCart, tile, type TestCustomer } from './fixtures';
 import { clippedTexts } from './fontScale';
 import {

@@ -9,7 +9,7 @@ import { chromium, devices, type BrowserContext, type Page } from '@playwright/t
 
 import { callApi, expect, openSignedIn, registerCustomer, type TestCustomer } from './fixtures';
 import globalSetup from './globalSetup';
-import en from '../src/app/i18n/en';
+import en from '../src/i18n/en';
 
 /** The texts a customer finds the way by: the app's catalogue of one language. */
 export type Words = typeof en;

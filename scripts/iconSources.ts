@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconGlyphs, type IconGlyphs } from '../src/app/ui/iconGlyphs';
+import { iconGlyphs, type IconGlyphs } from '../src/ui/iconGlyphs';
 
 export type IconFamily = keyof IconGlyphs;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getUserData, getUserToken } from '../app/session/session';
-import { createStore } from '../app/state/store';
+import { getUserData, getUserToken } from '../session/session';
+import { createStore } from '../state/store';
 import { runLogged } from '../testing/callLog';
 import memorySecureStore from '../testing/memorySecureStore';
 import { setupScriptedServer } from '../testing/scriptedServer';

@@ -1,5 +1,5 @@
-import { storeUserData } from '../app/session/session';
-import type { ServiceThunk } from '../app/state/store';
+import { storeUserData } from '../session/session';
+import type { ServiceThunk } from '../state/store';
 import { readCustomer, readText } from './readers';
 import { answer, answerText, defineCall, refuseWithMessage, type Branch } from './serviceCall';
 import type {
@@ -9,8 +9,8 @@ import type {
   PasswordChangeRecord,
   RegisterRecord,
   VerifyOtpRecord,
-} from './types';
-import { t } from '../app/i18n/i18n';
+} from '../config/records';
+import { t } from '../i18n/i18n';
 
 const serverTrouble: Branch = ({ dispatch, report }) => {
   const trouble = t('server.trouble');

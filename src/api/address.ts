@@ -7,7 +7,12 @@ import {
   refuseWithMessage,
   storeResponse,
 } from './serviceCall';
-import type { AddressDeleteRecord, AddressSaveRecord, TokenRecord, ZipcodeRecord } from './types';
+import type {
+  AddressDeleteRecord,
+  AddressSaveRecord,
+  TokenRecord,
+  ZipcodeRecord,
+} from '../config/records';
 
 /** Reads the addresses; a refusal empties the list, as does a reply that is not a list. */
 export const getAddress = defineRead<TokenRecord>({

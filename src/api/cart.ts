@@ -1,4 +1,4 @@
-import type { ServiceThunk } from '../app/state/store';
+import type { ServiceThunk } from '../state/store';
 import { readCart } from './readers';
 import {
   answer,
@@ -8,7 +8,7 @@ import {
   storeResponse,
   type Branch,
 } from './serviceCall';
-import type { CartChangeRecord, TokenRecord } from './types';
+import type { CartChangeRecord, TokenRecord } from '../config/records';
 
 const noCart: Branch = ({ dispatch }) => {
   dispatch({ type: 'CARTS', result: undefined });

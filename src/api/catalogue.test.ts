@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { catalogueCache, type ListKey } from '../app/device/catalogueCache';
-import { createStore, type ServiceThunk } from '../app/state/store';
+import { catalogueCache, type ListKey } from '../kept/catalogueCache';
+import { createStore, type ServiceThunk } from '../state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { loginApi } from './account';

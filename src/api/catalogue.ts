@@ -1,7 +1,7 @@
-import type { AppAction, Results } from '../app/state/actions';
-import type { ProductState } from '../app/state/reducers';
-import type { ServiceThunk } from '../app/state/store';
-import { catalogueCache, type ListKey } from '../app/device/catalogueCache';
+import type { AppAction, Results } from '../state/actions';
+import type { ProductState } from '../state/reducers';
+import type { ServiceThunk } from '../state/store';
+import { catalogueCache, type ListKey } from '../kept/catalogueCache';
 import { readBanners, readCategories, readProducts, readReviews } from './readers';
 import {
   answer,
@@ -22,7 +22,7 @@ import type {
   ProductReviewsRecord,
   ProductSearchRecord,
   TokenRecord,
-} from './types';
+} from '../config/records';
 
 // A refused category or banner read is silent; a refused product, new-product or search read
 // sends "ERROR" with the backend's text. The lists on show stay as they were.

@@ -1,8 +1,8 @@
-import { internet } from '../app/device/internet';
+import { internet } from '../device/internet';
 import { takeEarlyReply } from './earlyReplies';
-import { settings } from './settings';
-import type { RequestRecord, ServiceError } from './types';
-import { t } from '../app/i18n/i18n';
+import { settings } from '../config/settings';
+import type { RequestRecord, ServiceError } from '../config/records';
+import { t } from '../i18n/i18n';
 
 // The one API client. Every operation is a POST to the one endpoint; the session token travels
 // in the body. Nothing here writes a request or a reply anywhere.

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { earlyReadsScript } from '../../scripts/earlyReads';
-import { createStore } from '../app/state/store';
+import { createStore } from '../state/store';
 import { product, success } from '../testing/shopTesting';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { getCategories } from './catalogue';
 import { readHome } from './homeReads';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 const server = setupScriptedServer();
 

@@ -1,5 +1,5 @@
 // Home's reads in one place: home sends them, and the page's early reads are held to them.
-import type { ServiceThunk } from '../app/state/store';
+import type { ServiceThunk } from '../state/store';
 import { getBanner, getCategories, getNewProducts, HOME_LISTS, showKept } from './catalogue';
 import type { CallOutcome } from './serviceCall';
 

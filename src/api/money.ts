@@ -1,4 +1,4 @@
-import type { Numeric } from './types';
+import type { Numeric } from '../config/records';
 
 // Money in whole paise. Rupee amounts arrive from the backend as numbers or numeric texts;
 // adding them as floats gives sums such as 0.30000000000000004, so every sum the app shows or

@@ -7,8 +7,13 @@ import {
   refuseWithMessage,
   storeResponse,
 } from './serviceCall';
-import type { OrderRecord, PaymentOrderRecord, ProviderOrder, TokenRecord } from './types';
-import { t } from '../app/i18n/i18n';
+import type {
+  OrderRecord,
+  PaymentOrderRecord,
+  ProviderOrder,
+  TokenRecord,
+} from '../config/records';
+import { t } from '../i18n/i18n';
 
 export const getOrder = defineRead<TokenRecord>({
   object: 'order',

@@ -12,7 +12,7 @@ import type {
   Product,
   ProductImages,
   Review,
-} from './types';
+} from '../config/records';
 
 // The one place where a reply becomes records. The backend is not ours: any field may be
 // missing, null, or of another kind than its record holds. A record keeps what it was sent; of

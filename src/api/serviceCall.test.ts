@@ -4,7 +4,7 @@ import { refusingUrl, setupScriptedServer } from '../testing/scriptedServer';
 import { addAddress } from './address';
 import { getCarts } from './cart';
 import { getProductReviews } from './catalogue';
-import type { AddressSaveRecord } from './types';
+import type { AddressSaveRecord } from '../config/records';
 
 const server = setupScriptedServer();
 const serverUrl = () => server.url;

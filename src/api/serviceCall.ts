@@ -1,16 +1,16 @@
 import type { ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { AppAction, StoringType, Results } from '../app/state/actions';
-import type { RootState, ServiceThunk } from '../app/state/store';
-import { currentEpoch } from '../app/session/epoch';
+import type { AppAction, StoringType, Results } from '../state/actions';
+import type { RootState, ServiceThunk } from '../state/store';
+import { currentEpoch } from '../session/epoch';
 import { asApiError, post } from './client';
 import { isRecord } from './readers';
 import { saysSessionEnded } from './sessionReply';
 import { signOut } from './signOut';
-import type { Completion, RequestRecord, ResponseEnvelope } from './types';
+import type { Completion, RequestRecord, ResponseEnvelope } from '../config/records';
 import type { ParseKeys } from 'i18next';
 
-import { t } from '../app/i18n/i18n';
+import { t } from '../i18n/i18n';
 
 // The steps every service call follows. A call states only what differs: its `object` and
 // `api`, and what it does on a success, a refusal and an empty reply.

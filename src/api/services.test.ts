@@ -1,4 +1,4 @@
-import type { ServiceThunk } from '../app/state/store';
+import type { ServiceThunk } from '../state/store';
 import { runLogged } from '../testing/callLog';
 import { setupScriptedServer, type ScriptedReply } from '../testing/scriptedServer';
 import {
@@ -19,7 +19,7 @@ import {
   searchProducts,
 } from './catalogue';
 import { getOrder, order, rozerOrderApi } from './order';
-import type { Completion } from './types';
+import type { Completion } from '../config/records';
 
 const server = setupScriptedServer();
 

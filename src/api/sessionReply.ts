@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from './types';
+import type { ResponseEnvelope } from '../config/records';
 
 /**
  * The store's refusal of a session token it no longer accepts (unknown, ended by a password

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onEpochEnd, type EpochEnd } from '../app/session/epoch';
-import { getUserToken, storeUserData } from '../app/session/session';
-import { createStore } from '../app/state/store';
+import { onEpochEnd, type EpochEnd } from '../session/epoch';
+import { getUserToken, storeUserData } from '../session/session';
+import { createStore } from '../state/store';
 import { runLogged } from '../testing/callLog';
 import memorySecureStore from '../testing/memorySecureStore';
 import { refusingUrl, setupScriptedServer } from '../testing/scriptedServer';

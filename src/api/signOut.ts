@@ -1,6 +1,6 @@
-import { endEpoch, type EpochEnd } from '../app/session/epoch';
-import { clearStore } from '../app/session/session';
-import type { ServiceThunk } from '../app/state/store';
+import { endEpoch, type EpochEnd } from '../session/epoch';
+import { clearStore } from '../session/session';
+import type { ServiceThunk } from '../state/store';
 
 /** Forgets the signed-in customer's data, so that the next customer does not see it. */
 export function clearCustomerData(): ServiceThunk {

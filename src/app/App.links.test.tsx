@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { storeUserData } from './session/session';
+import { storeUserData } from '../session/session';
 import memorySecureStore from '../testing/memorySecureStore';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { settle } from '../testing/renderDashboard';

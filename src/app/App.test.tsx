@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
-import { showMessage } from './ui/banner';
+import { showMessage } from '../ui/banner';
 import { edgeRoom } from '../testing/edgeRoom';
 import { TEST_INSETS } from '../testing/testInsets';
 

@@ -11,19 +11,19 @@ import { Provider } from 'react-redux';
 
 import RootNavigator from './navigation/RootNavigator';
 import ScreenBoundary from './navigation/ScreenBoundary';
-import CheckoutHost from '../screens/shop/CheckoutHost';
-import { settings } from '../api/settings';
-import { restoreLanguage, t } from './i18n/i18n';
-import { isReleaseBuild } from './device/releaseBuild';
-import { insecureServerMessage } from './device/releaseCheck';
-import { linking } from './routes/linking';
-import type { RootParamList } from './routes/rootRoutes';
-import { onEpochEnd } from './session/epoch';
-import { useAppStore } from './state/hooks';
-import { createStore } from './state/store';
-import { showMessage } from './ui/banner';
-import { installFocusRing } from './ui/focusRing';
-import { colour } from './ui/theme';
+import CheckoutHost from '../checkout/CheckoutHost';
+import { settings } from '../config/settings';
+import { restoreLanguage, t } from '../i18n/i18n';
+import { isReleaseBuild } from '../device/releaseBuild';
+import { insecureServerMessage } from '../device/releaseCheck';
+import { linking } from '../routes/linking';
+import type { RootParamList } from '../routes/rootRoutes';
+import { onEpochEnd } from '../session/epoch';
+import { useAppStore } from '../state/hooks';
+import { createStore } from '../state/store';
+import { showMessage } from '../ui/banner';
+import { installFocusRing } from '../ui/focusRing';
+import { colour } from '../ui/theme';
 
 installFocusRing();
 

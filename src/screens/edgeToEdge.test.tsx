@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import ScreenFrame from '../app/ui/ScreenFrame';
-import { palette } from '../app/ui/theme';
+import ScreenFrame from '../ui/ScreenFrame';
+import { palette } from '../ui/theme';
 import { renderAccount } from '../testing/accountTesting';
 import { edgeRoom } from '../testing/edgeRoom';
 import { renderDashboard } from '../testing/renderDashboard';
@@ -12,11 +12,11 @@ import { setupScriptedServer } from '../testing/scriptedServer';
 import { dupatta } from '../testing/shopTesting';
 import { TEST_INSETS } from '../testing/testInsets';
 import ImageChooser from './profile/ImageChooser';
-import CheckoutHost from './shop/CheckoutHost';
-import { checkoutOptions } from './shop/checkout';
-import PhotoViewer from './shop/PhotoViewer';
-import ReviewForm from './shop/ReviewForm';
-import { openSandboxCheckout } from './shop/sandboxCheckout';
+import CheckoutHost from '../checkout/CheckoutHost';
+import { checkoutOptions } from '../checkout/checkout';
+import PhotoViewer from './product/PhotoViewer';
+import ReviewForm from './product/ReviewForm';
+import { openSandboxCheckout } from '../checkout/sandboxCheckout';
 
 const server = setupScriptedServer();
 beforeEach(() => AsyncStorage.clear());

@@ -11,10 +11,10 @@ import {
 import { screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import type { AppStore } from '../app/state/store';
+import type { AppStore } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 import RootNavigator from '../app/navigation/RootNavigator';
-import type { RootParamList } from '../app/routes/rootRoutes';
+import type { RootParamList } from '../routes/rootRoutes';
 
 type Route = {
   [R in keyof RootParamList]: { name: R; params?: RootParamList[R] };

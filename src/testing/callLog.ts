@@ -1,6 +1,6 @@
-import type { AppAction } from '../app/state/actions';
-import { createStore, type AppStore, type ServiceThunk } from '../app/state/store';
-import type { Completion } from '../api/types';
+import type { AppAction } from '../state/actions';
+import { createStore, type AppStore, type ServiceThunk } from '../state/store';
+import type { Completion } from '../config/records';
 
 /** An action sent, or a run of the completion callback with its arguments. */
 export type Logged = AppAction | ['callback', ...unknown[]];

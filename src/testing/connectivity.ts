@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { internet } from '../app/device/internet';
+import { internet } from '../device/internet';
 
 /**
  * Sends the app's connectivity monitor a report, as the platform would, through the listener

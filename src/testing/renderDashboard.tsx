@@ -7,10 +7,10 @@ import {
 
 import { act } from '@testing-library/react-native';
 
-import { createStore, type AppStore } from '../app/state/store';
+import { createStore, type AppStore } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 import Dashboard from '../app/navigation/Dashboard';
-import type { ShopParamList, ShopRoute, TabName } from '../app/routes/dashboardRoutes';
+import type { ShopParamList, ShopRoute, TabName } from '../routes/dashboardRoutes';
 
 export interface DashboardPlace {
   tab: TabName;

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { cart, getCarts } from '../api/cart';
-import { showMessage } from '../app/ui/banner';
-import { useAppDispatch, useAppSelector } from '../app/state/hooks';
-import { createStore } from '../app/state/store';
+import { showMessage } from '../ui/banner';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { createStore } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 import { setupScriptedServer } from './scriptedServer';
 

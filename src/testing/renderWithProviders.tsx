@@ -4,7 +4,7 @@ import FlashMessage from 'react-native-flash-message';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '../app/state/store';
+import { createStore, type AppStore } from '../state/store';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to render against; a fresh one when absent. */

@@ -6,15 +6,15 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import type { Address, Cart as CartRecord, CartLine, Order, Product } from '../api/types';
-import type { AppStore } from '../app/state/store';
-import { createStore } from '../app/state/store';
+import type { Address, Cart as CartRecord, CartLine, Order, Product } from '../config/records';
+import type { AppStore } from '../state/store';
+import { createStore } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
-import type { ShopParamList } from '../app/routes/dashboardRoutes';
-import Cart from '../screens/shop/Cart';
-import type { CheckoutOptions, CheckoutOutcome } from '../screens/shop/checkout';
-import OrderList from '../screens/shop/OrderList';
-import { registerCheckoutPresenter } from '../screens/shop/sandboxCheckout';
+import type { ShopParamList } from '../routes/dashboardRoutes';
+import Cart from '../screens/cart/Cart';
+import type { CheckoutOptions, CheckoutOutcome } from '../checkout/checkout';
+import OrderList from '../screens/orders/OrderList';
+import { registerCheckoutPresenter } from '../checkout/sandboxCheckout';
 
 export function product(id: number, name: string, overrides: Partial<Product> = {}): Product {
   return {

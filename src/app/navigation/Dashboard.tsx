@@ -9,7 +9,7 @@ import {
   type ShopParamList,
   type TabName,
   type TabParamList,
-} from '../routes/dashboardRoutes';
+} from '../../routes/dashboardRoutes';
 
 const Stack = createNativeStackNavigator<ShopParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

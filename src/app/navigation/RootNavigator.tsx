@@ -4,7 +4,7 @@ import Dashboard from './Dashboard';
 import { rootLayout } from './suspendedLayout';
 import { ForgotPassword, Login, OtpScreen, Register, ResetPassword } from './accountScreens';
 import Landing from '../../screens/account/Landing';
-import type { RootParamList } from '../routes/rootRoutes';
+import type { RootParamList } from '../../routes/rootRoutes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

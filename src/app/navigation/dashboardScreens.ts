@@ -4,14 +4,14 @@ import AddAddress from '../../screens/profile/AddAddress';
 import AddressList from '../../screens/profile/AddressList';
 import DesireScreen from '../../screens/profile/DesireScreen';
 import Profile from '../../screens/profile/Profile';
-import Cart from '../../screens/shop/Cart';
-import OrderList from '../../screens/shop/OrderList';
-import ProductDetails from '../../screens/shop/ProductDetails';
+import Cart from '../../screens/cart/Cart';
+import OrderList from '../../screens/orders/OrderList';
+import ProductDetails from '../../screens/product/ProductDetails';
 import Explore from '../../screens/catalogue/Explore';
 import Home from '../../screens/catalogue/Home';
 import ProductList from '../../screens/catalogue/ProductList';
 import SavedItems from '../../screens/catalogue/SavedItems';
-import type { ShopRoute } from '../routes/dashboardRoutes';
+import type { ShopRoute } from '../../routes/dashboardRoutes';
 
 // Each screen is typed for its own route; the table holds them all. On the phone the whole app
 // is one bundle; the web twin loads every screen but home on first use.

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import ActionButton from '../ui/ActionButton';
-import LoadFailed from '../ui/LoadFailed';
-import { colour, palette } from '../ui/theme';
-import { useText } from '../i18n/i18n';
+import ActionButton from '../../ui/ActionButton';
+import LoadFailed from '../../ui/LoadFailed';
+import { colour, palette } from '../../ui/theme';
+import { useText } from '../../i18n/i18n';
 
 /** While a screen's code is still on its way. */
 export function BusyPage() {

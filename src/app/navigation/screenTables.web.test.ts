@@ -4,11 +4,11 @@ import Home from '../../screens/catalogue/Home';
 
 // A screen module records when it is evaluated: in the browser that is when it is fetched.
 const mockEvaluated: string[] = [];
-jest.mock('../../screens/shop/Cart', () => {
+jest.mock('../../screens/cart/Cart', () => {
   mockEvaluated.push('Cart');
   return { __esModule: true, default: () => null };
 });
-jest.mock('../../screens/shop/ProductDetails', () => {
+jest.mock('../../screens/product/ProductDetails', () => {
   mockEvaluated.push('ProductDetails');
   return { __esModule: true, default: () => null };
 });

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, type ReactNode } from 'react';
 
-import { openRoute } from '../routes/dashboardRoutes';
+import { openRoute } from '../../routes/dashboardRoutes';
 import { BusyPage } from './pageNotices';
 import ScreenBoundary from './ScreenBoundary';
 

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import IconButton from '../../app/ui/IconButton';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { colour, palette } from '../../app/ui/theme';
+import IconButton from '../../ui/IconButton';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { colour, palette } from '../../ui/theme';
 import { backgroundPicture } from './backgroundPicture';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 interface AccountFrameProps {
   children: ReactNode;

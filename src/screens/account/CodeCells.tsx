@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { palette } from '../../app/ui/theme';
-import { t, useText } from '../../app/i18n/i18n';
+import { palette } from '../../ui/theme';
+import { t, useText } from '../../i18n/i18n';
 
 export interface CodeCellsProps {
   value: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserToken, storeUserData } from '../../app/session/session';
+import { getUserToken, storeUserData } from '../../session/session';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { renderAccount } from '../../testing/accountTesting';
 

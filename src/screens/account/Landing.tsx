@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { updateUserData } from '../../api/account';
-import { keepAppShell } from '../../app/device/appShell';
-import ActionButton from '../../app/ui/ActionButton';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy } from '../../app/state/selectors';
-import { colour, palette } from '../../app/ui/theme';
+import { keepAppShell } from '../../device/appShell';
+import ActionButton from '../../ui/ActionButton';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy } from '../../state/selectors';
+import { colour, palette } from '../../ui/theme';
 import { backgroundPicture } from './backgroundPicture';
 import { savedSignIn } from './restoreSignIn';
-import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
-import { useText } from '../../app/i18n/i18n';
+import { resetTo, type RootParamList } from '../../routes/rootRoutes';
+import { useText } from '../../i18n/i18n';
 
 const logo: ImageRequireSource = require('../../assets/logo.png');
 

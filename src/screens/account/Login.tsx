@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { loginApi } from '../../api/account';
-import ActionButton from '../../app/ui/ActionButton';
-import { showMessage } from '../../app/ui/banner';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy } from '../../app/state/selectors';
+import ActionButton from '../../ui/ActionButton';
+import { showMessage } from '../../ui/banner';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy } from '../../state/selectors';
 import AccountFrame from './AccountFrame';
-import LabelledField from '../../app/ui/LabelledField';
+import LabelledField from '../../ui/LabelledField';
 import MobileField from './MobileField';
 import { loginProblem, loginRefusal } from './accountChecks';
 import { DEVICE_TOKEN, deviceType } from './deviceType';
 import { formStyles } from './formStyles';
-import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
-import { useText } from '../../app/i18n/i18n';
+import { resetTo, type RootParamList } from '../../routes/rootRoutes';
+import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'Login'>;
 

@@ -1,5 +1,5 @@
-import LabelledField, { type LabelledFieldProps } from '../../app/ui/LabelledField';
-import { useText } from '../../app/i18n/i18n';
+import LabelledField, { type LabelledFieldProps } from '../../ui/LabelledField';
+import { useText } from '../../i18n/i18n';
 
 /** The account forms' "Mobile" entry: ten digits on the phone keypad, filled in as a number. */
 export default function MobileField(props: Omit<LabelledFieldProps, 'title'>) {

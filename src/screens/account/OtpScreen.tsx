@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, type ImageRequireSource } from 'react-native';
 
 import { verifyOTPApi } from '../../api/account';
-import ActionButton from '../../app/ui/ActionButton';
-import { showMessage } from '../../app/ui/banner';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy } from '../../app/state/selectors';
-import { colour } from '../../app/ui/theme';
+import ActionButton from '../../ui/ActionButton';
+import { showMessage } from '../../ui/banner';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy } from '../../state/selectors';
+import { colour } from '../../ui/theme';
 import AccountFrame from './AccountFrame';
 import { otpProblem } from './accountChecks';
 import CodeCells from './CodeCells';
 import { maskedPhone } from './codeResend';
 import ResendCode from './ResendCode';
 import { formStyles } from './formStyles';
-import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
-import { useText } from '../../app/i18n/i18n';
+import { resetTo, type RootParamList } from '../../routes/rootRoutes';
+import { useText } from '../../i18n/i18n';
 
 const codePicture: ImageRequireSource = require('../../assets/otp.png');
 

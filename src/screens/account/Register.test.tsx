@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserToken } from '../../app/session/session';
+import { getUserToken } from '../../session/session';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { banner, renderAccount } from '../../testing/accountTesting';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CodeSource } from '../../app/routes/rootRoutes';
+import type { CodeSource } from '../../routes/rootRoutes';
 import { banner, renderAccount } from '../../testing/accountTesting';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { countdownText, maskedPhone, secondsLeft } from './codeResend';

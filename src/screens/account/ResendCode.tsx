@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { CodeSource } from '../../app/routes/rootRoutes';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy } from '../../app/state/selectors';
-import ActionButton from '../../app/ui/ActionButton';
-import { showMessage } from '../../app/ui/banner';
-import { colour } from '../../app/ui/theme';
+import type { CodeSource } from '../../routes/rootRoutes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy } from '../../state/selectors';
+import ActionButton from '../../ui/ActionButton';
+import { showMessage } from '../../ui/banner';
+import { colour } from '../../ui/theme';
 import { countdownText, resendCode, secondsLeft } from './codeResend';
-import { t, useText } from '../../app/i18n/i18n';
+import { t, useText } from '../../i18n/i18n';
 
 /** "Resend code", offered once the last code is half a minute old; a countdown until then. */
 export default function ResendCode({ source }: { source: CodeSource }) {

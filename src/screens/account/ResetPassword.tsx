@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { passwordChangeApi } from '../../api/account';
-import ActionButton from '../../app/ui/ActionButton';
-import { showMessage } from '../../app/ui/banner';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy } from '../../app/state/selectors';
-import LabelledField from '../../app/ui/LabelledField';
+import ActionButton from '../../ui/ActionButton';
+import { showMessage } from '../../ui/banner';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy } from '../../state/selectors';
+import LabelledField from '../../ui/LabelledField';
 import AccountFrame from './AccountFrame';
 import { passwordProblem } from './accountChecks';
 import { formStyles } from './formStyles';
-import { resetTo, type RootParamList } from '../../app/routes/rootRoutes';
-import { useText } from '../../app/i18n/i18n';
+import { resetTo, type RootParamList } from '../../routes/rootRoutes';
+import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<RootParamList, 'ResetPassword'>;
 

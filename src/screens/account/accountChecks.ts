@@ -1,10 +1,10 @@
 import { ApiError } from '../../api/client';
-import type { BannerType } from '../../app/ui/banner';
+import type { BannerType } from '../../ui/banner';
 
 // The account forms' checks: each returns the message of the first empty required field, or
 // undefined when the form may be sent. Length and form are the backend's to judge.
 
-import { t } from '../../app/i18n/i18n';
+import { t } from '../../i18n/i18n';
 
 export function loginProblem({ phone, password }: { phone: string; password: string }) {
   if (!phone && !password) return t('checks.enterPhoneAndPassword');

@@ -4,9 +4,9 @@ import type {
   ForgotPasswordRecord,
   LoginRecord,
   RegisterRecord,
-} from '../../api/types';
-import type { CodeSource } from '../../app/routes/rootRoutes';
-import { t } from '../../app/i18n/i18n';
+} from '../../config/records';
+import type { CodeSource } from '../../routes/rootRoutes';
+import { t } from '../../i18n/i18n';
 
 // The one-time code screen sends a code again with the operation that sent the first one.
 

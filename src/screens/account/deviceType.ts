@@ -1,6 +1,6 @@
 import { Platform, type PlatformOSType } from 'react-native';
 
-import type { DeviceType } from '../../api/types';
+import type { DeviceType } from '../../config/records';
 
 /**
  * The `device_type` of sign-in and registration requests. The backend knows only "ANDROID" and

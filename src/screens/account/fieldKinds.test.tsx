@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { banner, renderAccount } from '../../testing/accountTesting';
-import type { RootParamList } from '../../app/routes/rootRoutes';
+import type { RootParamList } from '../../routes/rootRoutes';
 
 jest.mock('../../app/navigation/Dashboard', () =>
   jest.requireActual('../../testing/DashboardStandIn'),

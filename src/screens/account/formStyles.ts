@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colour } from '../../app/ui/theme';
+import { colour } from '../../ui/theme';
 
 // The look the account forms share.
 export const formStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { Customer } from '../../api/types';
-import { clearStore, getUserData, getUserToken } from '../../app/session/session';
+import type { Customer } from '../../config/records';
+import { clearStore, getUserData, getUserToken } from '../../session/session';
 
 export interface SavedSignIn {
   user: Customer;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Words from '../../app/ui/Words';
-import type { Category } from '../../api/types';
-import TapTarget from '../../app/ui/TapTarget';
-import { palette } from '../../app/ui/theme';
-import { categoryPicture } from '../../app/ui/product/productPicture';
-import RemoteImage from '../../app/ui/product/RemoteImage';
+import Words from '../../ui/Words';
+import type { Category } from '../../config/records';
+import TapTarget from '../../ui/TapTarget';
+import { palette } from '../../ui/theme';
+import { categoryPicture } from '../../ui/product/productPicture';
+import RemoteImage from '../../ui/product/RemoteImage';
 import { START_WIDTH } from './startWindow';
 
 const SIDE = START_WIDTH / 2.5;

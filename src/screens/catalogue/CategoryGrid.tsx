@@ -1,11 +1,11 @@
 import { memo, useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Category } from '../../api/types';
-import { useAppSelector } from '../../app/state/hooks';
-import { selectCategories } from '../../app/state/selectors';
-import Box from '../../app/ui/Box';
-import LoadFailed from '../../app/ui/LoadFailed';
+import type { Category } from '../../config/records';
+import { useAppSelector } from '../../state/hooks';
+import { selectCategories } from '../../state/selectors';
+import Box from '../../ui/Box';
+import LoadFailed from '../../ui/LoadFailed';
 import CategoryCell from './CategoryCell';
 import { START_WIDTH } from './startWindow';
 import { recordKey } from './recordKey';

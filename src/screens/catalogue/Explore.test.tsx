@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Product } from '../../api/types';
+import type { Product } from '../../config/records';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, signedInStore, TEST_TOKEN } from '../../testing/renderDashboard';
 import { searchKeyword } from './searchKeyword';
 import { searchFurtherPage } from './searchPages';
-import { endEpoch } from '../../app/session/epoch';
+import { endEpoch } from '../../session/epoch';
 
 const server = setupScriptedServer();
 

@@ -4,30 +4,30 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { searchKey, showKept } from '../../api/catalogue';
-import type { Product, ProductSearchRecord } from '../../api/types';
-import { clearSearches, rememberSearch, useShopperList } from '../../app/device/shopperMemory';
-import { useAppSelector, useAppStore } from '../../app/state/hooks';
+import type { Product, ProductSearchRecord } from '../../config/records';
+import { clearSearches, rememberSearch, useShopperList } from '../../kept/shopperMemory';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import {
   selectCategories,
   selectCustomerId,
   selectNewProducts,
   selectProducts,
   selectSearchResults,
-} from '../../app/state/selectors';
-import ActionButton from '../../app/ui/ActionButton';
-import { colour, palette } from '../../app/ui/theme';
+} from '../../state/selectors';
+import ActionButton from '../../ui/ActionButton';
+import { colour, palette } from '../../ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
-import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import SearchBox from './SearchBox';
 import SearchHelp from './SearchHelp';
 import { helpShown, recentFor, suggestionsFor } from './searchHelp';
 import { searchKeyword } from './searchKeyword';
 import { searchFirstPage, searchFurtherPage } from './searchPages';
-import LoadFailed from '../../app/ui/LoadFailed';
-import ScreenFrame from '../../app/ui/ScreenFrame';
+import LoadFailed from '../../ui/LoadFailed';
+import ScreenFrame from '../../ui/ScreenFrame';
 import { usePages } from './usePages';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'Explore'>;
 

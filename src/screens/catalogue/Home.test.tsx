@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { catalogueCache } from '../../app/device/catalogueCache';
+import { catalogueCache } from '../../kept/catalogueCache';
 import type { ReceivedRequest } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useState } from 'react';
 
-import { useAppSelector } from '../../app/state/hooks';
-import { selectBanners } from '../../app/state/selectors';
-import LoadFailed from '../../app/ui/LoadFailed';
-import Slideshow from '../../app/ui/product/Slideshow';
+import { useAppSelector } from '../../state/hooks';
+import { selectBanners } from '../../state/selectors';
+import LoadFailed from '../../ui/LoadFailed';
+import Slideshow from '../../ui/product/Slideshow';
 import { START_WIDTH } from './startWindow';
 
 interface Props {

@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Words from '../../app/ui/Words';
-import Box from '../../app/ui/Box';
-import type { Product } from '../../api/types';
-import TapTarget from '../../app/ui/TapTarget';
-import { WORD_GAP } from '../../app/ui/wordGap';
-import { colour, palette } from '../../app/ui/theme';
-import { tilePicture } from '../../app/ui/product/productPicture';
-import RemoteImage from '../../app/ui/product/RemoteImage';
-import SaveHeart from '../../app/ui/product/SaveHeart';
+import Words from '../../ui/Words';
+import Box from '../../ui/Box';
+import type { Product } from '../../config/records';
+import TapTarget from '../../ui/TapTarget';
+import { WORD_GAP } from '../../ui/wordGap';
+import { colour, palette } from '../../ui/theme';
+import { tilePicture } from '../../ui/product/productPicture';
+import RemoteImage from '../../ui/product/RemoteImage';
+import SaveHeart from '../../ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
 import { newTileName } from './tileNames';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 /** The side of a tile of the home screen's "New" row, and so the row's step. */
 export const NEW_TILE_SIDE = START_WIDTH / 2;

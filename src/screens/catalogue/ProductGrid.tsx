@@ -1,7 +1,7 @@
 import { memo, useCallback, type Ref } from 'react';
 import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
-import type { Product } from '../../api/types';
+import type { Product } from '../../config/records';
 import { START_HEIGHT } from './startWindow';
 import ProductTile, { TILE_ROW_HEIGHT, type TileVariant } from './ProductTile';
 import { recordKey } from './recordKey';

@@ -3,7 +3,7 @@
 // Counted with React's Profiler: counts, never durations.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Category, Product } from '../../api/types';
+import type { Category, Product } from '../../config/records';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard } from '../../testing/renderDashboard';
 
@@ -11,9 +11,9 @@ import { renderDashboard } from '../../testing/renderDashboard';
 const mockCommits: string[] = [];
 
 // Each tile draws exactly one price row, so a Profiler around it sees every drawing of a tile.
-jest.mock('../../app/ui/product/PriceRow', () => {
+jest.mock('../../ui/product/PriceRow', () => {
   const { createElement, Profiler: Counted } = jest.requireActual('react');
-  const actual = jest.requireActual('../../app/ui/product/PriceRow');
+  const actual = jest.requireActual('../../ui/product/PriceRow');
   return {
     __esModule: true,
     ...actual,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Category, Product } from '../../api/types';
-import { catalogueCache } from '../../app/device/catalogueCache';
+import type { Category, Product } from '../../config/records';
+import { catalogueCache } from '../../kept/catalogueCache';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle, TEST_TOKEN } from '../../testing/renderDashboard';
 

@@ -3,23 +3,18 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getCategories, getProducts, productsKey, showKept } from '../../api/catalogue';
-import type { Product, ProductPageRecord } from '../../api/types';
-import type { AppAction } from '../../app/state/actions';
-import LoadFailed from '../../app/ui/LoadFailed';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import {
-  selectBusy,
-  selectCategories,
-  selectProducts,
-  selectToken,
-} from '../../app/state/selectors';
-import { colour, palette } from '../../app/ui/theme';
+import type { Product, ProductPageRecord } from '../../config/records';
+import type { AppAction } from '../../state/actions';
+import LoadFailed from '../../ui/LoadFailed';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy, selectCategories, selectProducts, selectToken } from '../../state/selectors';
+import { colour, palette } from '../../ui/theme';
 import { PER_PAGE } from './paging';
 import ProductGrid from './ProductGrid';
-import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import { usePages } from './usePages';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'ProductList'>;
 

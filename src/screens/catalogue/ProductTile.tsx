@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../api/types';
-import TapTarget from '../../app/ui/TapTarget';
-import { WORD_GAP } from '../../app/ui/wordGap';
-import { colour, palette } from '../../app/ui/theme';
-import PriceRow from '../../app/ui/product/PriceRow';
-import { keptPicture, searchResultPicture, tilePicture } from '../../app/ui/product/productPicture';
-import RemoteImage from '../../app/ui/product/RemoteImage';
-import SaveHeart from '../../app/ui/product/SaveHeart';
+import type { Product } from '../../config/records';
+import TapTarget from '../../ui/TapTarget';
+import { WORD_GAP } from '../../ui/wordGap';
+import { colour, palette } from '../../ui/theme';
+import PriceRow from '../../ui/product/PriceRow';
+import { keptPicture, searchResultPicture, tilePicture } from '../../ui/product/productPicture';
+import RemoteImage from '../../ui/product/RemoteImage';
+import SaveHeart from '../../ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
 import { stockBadge } from './stockBadge';
 import { productTileName } from './tileNames';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 /** `list`: the product list's tile. `search`: a search result, with the record's `image_url`,
  * no spinner while it loads, and no stock badge. `kept`: a product kept on the device, with

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Product } from '../../api/types';
-import { forgetListsAtLogout } from '../../app/device/shopperLists';
-import { createStore } from '../../app/state/store';
+import type { Product } from '../../config/records';
+import { forgetListsAtLogout } from '../../kept/shopperLists';
+import { createStore } from '../../state/store';
 import { renderDashboard, settle } from '../../testing/renderDashboard';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 

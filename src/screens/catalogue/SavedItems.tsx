@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Product } from '../../api/types';
-import type { KeptProduct } from '../../app/device/listRules';
-import { removeSaved, useShopperList } from '../../app/device/shopperMemory';
-import { useAppStore } from '../../app/state/hooks';
-import { selectCustomerId } from '../../app/state/selectors';
-import ActionButton from '../../app/ui/ActionButton';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { colour, palette } from '../../app/ui/theme';
-import { openRoute, type ShopParamList } from '../../app/routes/dashboardRoutes';
+import type { Product } from '../../config/records';
+import type { KeptProduct } from '../../kept/listRules';
+import { removeSaved, useShopperList } from '../../kept/shopperMemory';
+import { useAppStore } from '../../state/hooks';
+import { selectCustomerId } from '../../state/selectors';
+import ActionButton from '../../ui/ActionButton';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { colour, palette } from '../../ui/theme';
+import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import ProductTile from './ProductTile';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'SavedItems'>;
 

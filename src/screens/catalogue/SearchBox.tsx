@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Icon from '../../app/ui/Icon';
-import IconButton from '../../app/ui/IconButton';
-import { colour, palette } from '../../app/ui/theme';
-import { useText } from '../../app/i18n/i18n';
+import Icon from '../../ui/Icon';
+import IconButton from '../../ui/IconButton';
+import { colour, palette } from '../../ui/theme';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   /** What the box shows. */

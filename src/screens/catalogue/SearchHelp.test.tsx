@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Product } from '../../api/types';
-import { forgetListsAtLogout } from '../../app/device/shopperLists';
-import { createStore } from '../../app/state/store';
+import type { Product } from '../../config/records';
+import { forgetListsAtLogout } from '../../kept/shopperLists';
+import { createStore } from '../../state/store';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { renderDashboard, settle } from '../../testing/renderDashboard';
 import { searchKeyword } from './searchKeyword';

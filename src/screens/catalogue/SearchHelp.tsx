@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import TapTarget from '../../app/ui/TapTarget';
-import { colour, palette } from '../../app/ui/theme';
-import { useText } from '../../app/i18n/i18n';
+import TapTarget from '../../ui/TapTarget';
+import { colour, palette } from '../../ui/theme';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   recent: readonly string[];

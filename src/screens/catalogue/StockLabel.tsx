@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import Words from '../../app/ui/Words';
-import Box from '../../app/ui/Box';
-import { palette } from '../../app/ui/theme';
+import Words from '../../ui/Words';
+import Box from '../../ui/Box';
+import { palette } from '../../ui/theme';
 import type { StockBadge } from './stockBadge';
 
 /** The stock badge over a tile's top-left corner. */

@@ -1,4 +1,4 @@
-import { onEpochEnd } from '../../app/session/epoch';
+import { onEpochEnd } from '../../session/epoch';
 
 // The keyword of the search results on show. It outlives the explore screen: a new explore
 // screen shows it in its box and searches for it again, until the customer signs out. Further

@@ -1,8 +1,8 @@
 import { searchProducts } from '../../api/catalogue';
 import type { CallOutcome } from '../../api/serviceCall';
-import type { ProductSearchRecord } from '../../api/types';
-import type { AppAction } from '../../app/state/actions';
-import type { ServiceThunk } from '../../app/state/store';
+import type { ProductSearchRecord } from '../../config/records';
+import type { AppAction } from '../../state/actions';
+import type { ServiceThunk } from '../../state/store';
 import { searchKeyword } from './searchKeyword';
 
 /**

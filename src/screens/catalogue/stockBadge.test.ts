@@ -1,4 +1,4 @@
-import { palette } from '../../app/ui/theme';
+import { palette } from '../../ui/theme';
 import { stockBadge } from './stockBadge';
 
 const red = palette.red;

@@ -1,8 +1,8 @@
-import type { Product } from '../../api/types';
-import { t } from '../../app/i18n/i18n';
-import { palette } from '../../app/ui/theme';
-import { readNumber } from '../../app/ui/product/discount';
-import { sellingOf } from '../../app/ui/product/selling';
+import type { Product } from '../../config/records';
+import { t } from '../../i18n/i18n';
+import { palette } from '../../ui/theme';
+import { readNumber } from '../../ui/product/discount';
+import { sellingOf } from '../../ui/product/selling';
 
 /** `home`: the "New" row's tiles; `list`: the product list's tiles. */
 export type BadgeVariant = 'home' | 'list';

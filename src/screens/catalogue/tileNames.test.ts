@@ -1,7 +1,7 @@
-import type { Product } from '../../api/types';
+import type { Product } from '../../config/records';
 import { act } from '@testing-library/react-native';
 
-import { i18n } from '../../app/i18n/i18n';
+import { i18n } from '../../i18n/i18n';
 import { newTileName, productTileName } from './tileNames';
 
 const dupatta: Product = {

@@ -1,5 +1,5 @@
-import type { Product } from '../../api/types';
-import { spokenName, spokenPrices } from '../../app/ui/product/priceTexts';
+import type { Product } from '../../config/records';
+import { spokenName, spokenPrices } from '../../ui/product/priceTexts';
 import { stockBadge } from './stockBadge';
 import type { TileVariant } from './ProductTile';
 

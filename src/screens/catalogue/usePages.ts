@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppAction } from '../../app/state/actions';
-import { useAppDispatch, useAppStore } from '../../app/state/hooks';
+import type { AppAction } from '../../state/actions';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { CallOutcome } from '../../api/serviceCall';
-import type { RootState, ServiceThunk } from '../../app/state/store';
+import type { RootState, ServiceThunk } from '../../state/store';
 import { nextPage } from './paging';
 
 export interface PagesOptions {

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Address } from '../../api/types';
-import { createStore, type AppStore } from '../../app/state/store';
+import type { Address } from '../../config/records';
+import { createStore, type AppStore } from '../../state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import type { ShopParamList } from '../../routes/dashboardRoutes';
 import AddAddress from './AddAddress';
 
 const server = setupScriptedServer();

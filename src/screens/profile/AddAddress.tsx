@@ -9,17 +9,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { addAddress, verifyZipcode } from '../../api/address';
-import ActionButton from '../../app/ui/ActionButton';
-import DeliveryAnswer from '../../app/ui/DeliveryAnswer';
-import { showMessage } from '../../app/ui/banner';
-import { refuseOffline } from '../../app/ui/refuseOffline';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy, selectToken } from '../../app/state/selectors';
-import Icon from '../../app/ui/Icon';
-import LabelledField, { type LabelledFieldProps } from '../../app/ui/LabelledField';
-import { colour, palette } from '../../app/ui/theme';
-import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import ActionButton from '../../ui/ActionButton';
+import DeliveryAnswer from '../../ui/DeliveryAnswer';
+import { showMessage } from '../../ui/banner';
+import { refuseOffline } from '../../ui/refuseOffline';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy, selectToken } from '../../state/selectors';
+import Icon from '../../ui/Icon';
+import LabelledField, { type LabelledFieldProps } from '../../ui/LabelledField';
+import { colour, palette } from '../../ui/theme';
+import type { ShopParamList } from '../../routes/dashboardRoutes';
 import {
   addressProblem,
   addressRecord,
@@ -29,8 +29,8 @@ import {
   type AddressForm,
 } from './addressForm';
 import { readDecimal } from './decimal';
-import { useText } from '../../app/i18n/i18n';
-import { addressAutofill } from '../../app/ui/addressAutofill';
+import { useText } from '../../i18n/i18n';
+import { addressAutofill } from '../../ui/addressAutofill';
 
 type TextField = Exclude<keyof AddressForm, 'isVerified' | 'isHome'>;
 

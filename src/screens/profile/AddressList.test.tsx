@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '../../api/types';
-import { createStore } from '../../app/state/store';
+import type { Address } from '../../config/records';
+import { createStore } from '../../state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import type { ShopParamList } from '../../routes/dashboardRoutes';
 import AddressList from './AddressList';
 
 const server = setupScriptedServer();

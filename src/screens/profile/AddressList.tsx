@@ -3,18 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAddress, getAddress } from '../../api/address';
-import type { Address } from '../../api/types';
-import ActionButton from '../../app/ui/ActionButton';
-import LoadFailed from '../../app/ui/LoadFailed';
-import { refuseOffline } from '../../app/ui/refuseOffline';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectAddresses, selectBusy, selectToken } from '../../app/state/selectors';
-import { colour, palette } from '../../app/ui/theme';
-import { openRoute } from '../../app/routes/dashboardRoutes';
+import type { Address } from '../../config/records';
+import ActionButton from '../../ui/ActionButton';
+import LoadFailed from '../../ui/LoadFailed';
+import { refuseOffline } from '../../ui/refuseOffline';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectAddresses, selectBusy, selectToken } from '../../state/selectors';
+import { colour, palette } from '../../ui/theme';
+import { openRoute } from '../../routes/dashboardRoutes';
 import AddressRow from './AddressRow';
 import ConfirmDialog from './ConfirmDialog';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 /** The address book, "My Address": the saved addresses, with adding, editing and deleting. */
 export default function AddressList() {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Address } from '../../api/types';
-import { colour, palette } from '../../app/ui/theme';
+import type { Address } from '../../config/records';
+import { colour, palette } from '../../ui/theme';
 import { addressLine } from './addressText';
 import { fieldText } from './fieldText';
 import PopupMenu from './PopupMenu';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   record: Address;

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ActionButton from '../../app/ui/ActionButton';
-import { palette } from '../../app/ui/theme';
-import { useText } from '../../app/i18n/i18n';
+import ActionButton from '../../ui/ActionButton';
+import { palette } from '../../ui/theme';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   /** The question; the dialog shows while it is given. */

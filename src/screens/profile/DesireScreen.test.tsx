@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore } from '../../app/state/store';
+import { createStore } from '../../state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { bannerWith } from '../../testing/shopTesting';
-import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import type { ShopParamList } from '../../routes/dashboardRoutes';
 import { phone } from '../../testing/phonePhotos';
 import DesireScreen from './DesireScreen';
 

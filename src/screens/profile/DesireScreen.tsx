@@ -18,22 +18,22 @@ import {
 } from 'react-native';
 
 import { addDesire } from '../../api/wish';
-import { showMessage } from '../../app/ui/banner';
-import { refuseOffline } from '../../app/ui/refuseOffline';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectBusy, selectToken } from '../../app/state/selectors';
-import IconButton from '../../app/ui/IconButton';
-import { colour, palette } from '../../app/ui/theme';
-import { placeholderPicture } from '../../app/ui/product/productPicture';
-import RemoteImage from '../../app/ui/product/RemoteImage';
-import type { ShopParamList } from '../../app/routes/dashboardRoutes';
+import { showMessage } from '../../ui/banner';
+import { refuseOffline } from '../../ui/refuseOffline';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBusy, selectToken } from '../../state/selectors';
+import IconButton from '../../ui/IconButton';
+import { colour, palette } from '../../ui/theme';
+import { placeholderPicture } from '../../ui/product/productPicture';
+import RemoteImage from '../../ui/product/RemoteImage';
+import type { ShopParamList } from '../../routes/dashboardRoutes';
 import ImageChooser from './ImageChooser';
 import { photoPart } from './photoPart';
 import { photoTooLarge } from './photoFit';
 import type { PickedPhoto } from './pickPhoto';
 import { photoFileName, wishForm } from './wishForm';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 /** The wish form: a photo of an item the customer would like, its name and a comment. */
 export default function DesireScreen() {

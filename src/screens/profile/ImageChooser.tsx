@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showMessage } from '../../app/ui/banner';
-import { colour, palette } from '../../app/ui/theme';
+import { showMessage } from '../../ui/banner';
+import { colour, palette } from '../../ui/theme';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
-import { useText } from '../../app/i18n/i18n';
+import { useText } from '../../i18n/i18n';
 
 interface Props {
   visible: boolean;

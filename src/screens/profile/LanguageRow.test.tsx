@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n, restoreLanguage } from '../../app/i18n/i18n';
+import { i18n, restoreLanguage } from '../../i18n/i18n';
 import { renderDashboard, settle } from '../../testing/renderDashboard';
 
 beforeEach(() => AsyncStorage.clear());

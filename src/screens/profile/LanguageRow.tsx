@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chooseLanguage, useText } from '../../app/i18n/i18n';
-import { languages } from '../../app/i18n/language';
-import { colour, palette } from '../../app/ui/theme';
+import { chooseLanguage, useText } from '../../i18n/i18n';
+import { languages } from '../../i18n/language';
+import { colour, palette } from '../../ui/theme';
 
 // The row's mark in place of an icon: the first letter of both scripts.
 const MARK = 'अA';

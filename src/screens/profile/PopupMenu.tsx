@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import IconButton from '../../app/ui/IconButton';
-import { colour, palette } from '../../app/ui/theme';
-import { useText } from '../../app/i18n/i18n';
+import IconButton from '../../ui/IconButton';
+import { colour, palette } from '../../ui/theme';
+import { useText } from '../../i18n/i18n';
 
 export interface MenuEntry {
   label: string;

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Address, Customer } from '../../api/types';
-import { storeUserData } from '../../app/session/session';
-import { createStore } from '../../app/state/store';
+import type { Address, Customer } from '../../config/records';
+import { storeUserData } from '../../session/session';
+import { createStore } from '../../state/store';
 import memorySecureStore from '../../testing/memorySecureStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import Profile from './Profile';

@@ -2,16 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { signOut } from '../../api/signOut';
-import { settings } from '../../api/settings';
-import { callStore } from '../../app/device/callStore';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { selectCustomer } from '../../app/state/selectors';
-import Icon, { type IconName } from '../../app/ui/Icon';
-import { colour, palette } from '../../app/ui/theme';
-import { resetTo } from '../../app/routes/rootRoutes';
-import { openRoute } from '../../app/routes/dashboardRoutes';
-import ScreenFrame from '../../app/ui/ScreenFrame';
-import { useText } from '../../app/i18n/i18n';
+import { settings } from '../../config/settings';
+import { callStore } from '../../device/callStore';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectCustomer } from '../../state/selectors';
+import Icon, { type IconName } from '../../ui/Icon';
+import { colour, palette } from '../../ui/theme';
+import { resetTo } from '../../routes/rootRoutes';
+import { openRoute } from '../../routes/dashboardRoutes';
+import ScreenFrame from '../../ui/ScreenFrame';
+import { useText } from '../../i18n/i18n';
 import { fieldText } from './fieldText';
 import LanguageRow from './LanguageRow';
 

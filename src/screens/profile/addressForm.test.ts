@@ -1,4 +1,4 @@
-import type { Address } from '../../api/types';
+import type { Address } from '../../config/records';
 import {
   addressProblem,
   addressRecord,

@@ -1,11 +1,11 @@
-import type { Address, AddressSaveRecord } from '../../api/types';
-import { DELIVERS_COLOUR, NO_DELIVERY_COLOUR } from '../../app/ui/DeliveryAnswer';
-import { deliveryWords, type DeliveryWords } from '../../app/ui/deliveryWords';
+import type { Address, AddressSaveRecord } from '../../config/records';
+import { DELIVERS_COLOUR, NO_DELIVERY_COLOUR } from '../../ui/DeliveryAnswer';
+import { deliveryWords, type DeliveryWords } from '../../ui/deliveryWords';
 import { fieldText } from './fieldText';
 import { readDecimal } from './decimal';
 import type { ParseKeys } from 'i18next';
 
-import { t } from '../../app/i18n/i18n';
+import { t } from '../../i18n/i18n';
 
 // The address form's state and rules: what it starts with, what a save checks, and the record
 // it sends.

@@ -1,4 +1,4 @@
-import type { Address } from '../../api/types';
+import type { Address } from '../../config/records';
 import { fieldText } from './fieldText';
 
 /** An address row's second line: "address, city, state-zip". */

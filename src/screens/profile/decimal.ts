@@ -1,4 +1,4 @@
-import type { TypedNumber } from '../../api/types';
+import type { TypedNumber } from '../../config/records';
 
 // Digits with an optional sign and at most one decimal point, with a digit somewhere.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;

@@ -1,5 +1,5 @@
 import { addDesire } from '../../api/wish';
-import { createStore } from '../../app/state/store';
+import { createStore } from '../../state/store';
 import { setupScriptedServer } from '../../testing/scriptedServer';
 import { photoPart } from './photoPart';
 import { photoSize } from './photoSize';

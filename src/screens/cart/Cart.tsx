@@ -1,0 +1,208 @@
+import { Picker } from '@react-native-picker/picker';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { cart, getCarts } from '../../api/cart';
+import { getAddress } from '../../api/address';
+import type { Cart as CartRecord, CartLine } from '../../config/records';
+import ActionButton from '../../ui/ActionButton';
+import { refuseOffline } from '../../ui/refuseOffline';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  selectAddresses,
+  selectBusy,
+  selectCarts,
+  selectCustomer,
+  selectToken,
+} from '../../state/selectors';
+import { colour, palette } from '../../ui/theme';
+import { openRoute } from '../../routes/dashboardRoutes';
+import LoadFailed from '../../ui/LoadFailed';
+import ScreenFrame from '../../ui/ScreenFrame';
+import type { TabKey } from '../../ui/TabBar';
+import BusyOverlay from '../../ui/BusyOverlay';
+import CartRow from './CartRow';
+import { lineQuantity } from '../../ui/product/cartQuantity';
+import { addressLabel, deliveryAddressId } from '../../checkout/checkout';
+import { placeOrder } from '../../checkout/checkoutSteps';
+import { totalText } from '../../ui/product/shopText';
+import { priceText } from '../../ui/product/amountText';
+import { useText } from '../../i18n/i18n';
+
+const emptyCartPicture = require('../../assets/iconfinder_cart.png');
+
+/** Quantities asked for but not yet read back, for the cart they were asked on. */
+interface Held {
+  cart?: CartRecord;
+  quantities: Record<string, number>;
+}
+
+export default function Cart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const loading = useAppSelector(selectBusy);
+  const token = useAppSelector(selectToken);
+  const user = useAppSelector(selectCustomer);
+  const carts = useAppSelector(selectCarts);
+  const addressList = useAppSelector(selectAddresses);
+  const dispatch = useAppDispatch();
+  const { t } = useText();
+
+  const [pageSelection, setPageSelection] = useState<TabKey>(3);
+  const [picked, setPicked] = useState<string>();
+  const [held, setHeld] = useState<Held>({ quantities: {} });
+  const [failed, setFailed] = useState(false);
+
+  // Read whenever the screen comes into view, not only when made: the product page adds to the
+  // cart without reading it, and the address book may have gained the first address.
+  useFocusEffect(
+    useCallback(() => {
+      setPageSelection(3);
+      void (async () => {
+        setFailed((await dispatch(getCarts({ token }))) === 'failed');
+        await dispatch(getAddress({ token }));
+      })();
+    }, [dispatch, token]),
+  );
+
+  const rereadCart = () =>
+    void dispatch(getCarts({ token })).then((outcome) => setFailed(outcome === 'failed'));
+
+  // A reply of the backend (a new cart record) replaces whatever was held.
+  const shownQuantity = (line: CartLine) =>
+    (held.cart === carts ? held.quantities[String(line.product_id)] : undefined) ??
+    lineQuantity(line);
+
+  const changeQuantity = (line: CartLine, step: 1 | -1) => {
+    if (refuseOffline('changeCart')) return;
+    const quantity = shownQuantity(line) + step;
+    setHeld((before) => ({
+      cart: carts,
+      quantities: {
+        ...(before.cart === carts ? before.quantities : {}),
+        [String(line.product_id)]: quantity,
+      },
+    }));
+    // Refused or not, the re-read shows the quantity the backend holds.
+    void dispatch(cart({ api: 'add', quantity, product_id: line.product_id, token }, rereadCart));
+  };
+
+  const removeLine = (line: CartLine) => {
+    if (refuseOffline('changeCart')) return;
+    void dispatch(
+      cart({ api: 'delete', product_id: line.product_id, token }, (ok) => {
+        if (ok) rereadCart();
+      }),
+    );
+  };
+
+  const startCheckout = (placed: CartRecord) => {
+    if (refuseOffline('placeOrder')) return;
+    placeOrder({
+      dispatch,
+      token,
+      user,
+      cart: placed,
+      addresses: addressList,
+      picked,
+      onRecorded: () => openRoute(navigation, 'OrderList'),
+    });
+  };
+
+  const shopNow = () => {
+    setPageSelection(1);
+    openRoute(navigation, 'Dashboard');
+  };
+
+  const lines = carts?.order_items ?? [];
+
+  return (
+    <ScreenFrame ground={palette.white} tabs={{ selected: pageSelection, navigation }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {carts ? (
+          <>
+            {addressList.length > 0 && (
+              <View style={styles.chooser}>
+                <Picker
+                  accessibilityLabel={t('cart.deliveryAddress')}
+                  selectedValue={String(deliveryAddressId(addressList, picked))}
+                  onValueChange={(value) => setPicked(String(value))}
+                >
+                  {addressList.map((address) => (
+                    <Picker.Item
+                      key={String(address.id)}
+                      label={addressLabel(address)}
+                      value={String(address.id)}
+                    />
+                  ))}
+                </Picker>
+              </View>
+            )}
+            {lines.map((line) => (
+              <CartRow
+                key={String(line.product_id)}
+                line={line}
+                quantity={shownQuantity(line)}
+                onMore={() => changeQuantity(line, 1)}
+                onLess={() => changeQuantity(line, -1)}
+                onRemove={() => removeLine(line)}
+              />
+            ))}
+            <View style={styles.figures}>
+              <Text style={styles.figure}>
+                {t('cart.shipping', { items: lines.length })}
+                <Text style={styles.amount}>{` ${priceText(carts.shipping_cost)}`}</Text>
+              </Text>
+              <Text style={styles.figure}>
+                {t('cart.total')}
+                <Text style={styles.amount}>
+                  {` ${totalText(carts.total, carts.shipping_cost)}`}
+                </Text>
+              </Text>
+            </View>
+            <View style={styles.actions}>
+              <ActionButton
+                title={t('cart.placeOrder')}
+                loading={loading}
+                onPress={() => startCheckout(carts)}
+              />
+              {addressList.length === 0 && (
+                <ActionButton
+                  title={t('cart.addAddress')}
+                  loading={loading}
+                  onPress={() => openRoute(navigation, 'AddressList')}
+                />
+              )}
+            </View>
+          </>
+        ) : failed ? (
+          // Not known to be empty: the read failed.
+          <LoadFailed onRetry={rereadCart} />
+        ) : (
+          <View style={styles.empty}>
+            <Image source={emptyCartPicture} style={styles.emptyPicture} accessible={false} />
+            <Text style={styles.emptyText}>{t('cart.empty')}</Text>
+            <ActionButton title={t('cart.shopNow')} onPress={shopNow} />
+          </View>
+        )}
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
+  chooser: {
+    margin: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colour.clr_grey_light,
+    borderRadius: 4,
+  },
+  figures: { paddingHorizontal: 16, paddingVertical: 12, rowGap: 8 },
+  figure: { fontSize: 16, color: colour.clr_grey },
+  amount: { fontWeight: 'bold', color: palette.black },
+  actions: { paddingHorizontal: 16, rowGap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
+  emptyPicture: { width: 150, height: 150 },
+  emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },
+});
