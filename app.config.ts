@@ -37,7 +37,7 @@ const razorpayProguardRules = `
 -keepclasseswithmembers class * { public void onPayment*(...); }
 `;
 
-/** The app's own scheme: quorvane://product/4 opens a product (src/app/routes/linking.ts). */
+/** The app's own scheme: quorvane://product/4 opens a product (src/routes/linking.ts). */
 export const SCHEME = 'quorvane';
 
 /**

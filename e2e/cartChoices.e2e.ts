@@ -8,6 +8,7 @@ import {
   test,
   type TestCustomer,
 } from './fixtures';
+import { API_PATH } from '../src/config/constants';
 
 // Seed products (server/README.md): the dupatta (4) has three pictures, the tray (11) one.
 const DUPATTA = { id: 4, name: 'Kalamkari Cotton Dupatta' };
@@ -38,7 +39,7 @@ async function cartQuantities(baseURL: string, customer: TestCustomer) {
 async function holdOperation(page: Page, operation: string) {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/gift_apis_quorvane/v1', async (route) => {
+  await page.route(`**${API_PATH}`, async (route) => {
     const body = route.request().postDataJSON() as { object?: string; api?: string } | null;
     if (`${body?.object}/${body?.api}` === operation) await held;
     await route.fallback();

@@ -2,8 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { createServer, type StoreServer } from '../server/app';
 import type { StoreSettings } from '../server/settings';
-
-const API_PATH = '/gift_apis_quorvane/v1';
+import { API_PATH, DEVICE_KEYS } from '../src/config/constants';
 
 export interface TestCustomer {
   name: string;
@@ -113,10 +112,13 @@ export async function signUpInBrowser(page: Page, phone: string) {
 
 export async function openSignedIn(page: Page, customer: TestCustomer) {
   await page.goto('/');
-  await page.evaluate(({ user, token }) => {
-    localStorage.setItem('@user', JSON.stringify(user));
-    localStorage.setItem('@token', token);
-  }, customer);
+  await page.evaluate(
+    ({ user, token, keys }) => {
+      localStorage.setItem(keys.user, JSON.stringify(user));
+      localStorage.setItem(keys.token, token);
+    },
+    { ...customer, keys: DEVICE_KEYS },
+  );
   await page.goto('/');
 }
 

@@ -1,4 +1,5 @@
 import { callApi, expect, openSignedIn, test, tile } from './fixtures';
+import { DEVICE_KEYS } from '../src/config/constants';
 
 const NEWEST = 'Kalamkari Cotton Dupatta';
 const KEPT = 'Kept copy of the dupatta';
@@ -43,11 +44,11 @@ test('browsed once, the catalogue opens and browses offline; back online it is r
   // The kept "New" row is marked, to tell the kept copy from a fresh reply.
   await context.setOffline(true);
   await page.evaluate(
-    ({ name, kept }) => {
-      const text = localStorage.getItem('@catalogue')!;
-      localStorage.setItem('@catalogue', text.replace(JSON.stringify(name), JSON.stringify(kept)));
+    ({ name, kept, key }) => {
+      const text = localStorage.getItem(key)!;
+      localStorage.setItem(key, text.replace(JSON.stringify(name), JSON.stringify(kept)));
     },
-    { name: NEWEST, kept: KEPT },
+    { name: NEWEST, kept: KEPT, key: DEVICE_KEYS.catalogue },
   );
   await page.reload();
   await expect(tile(page, KEPT)).toBeVisible();

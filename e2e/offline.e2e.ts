@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openSignedIn, test } from './fixtures';
+import { API_PATH } from '../src/config/constants';
 
 /** How many "Offline Mode" strips the screen on show has (the hidden tabs keep their own). */
 function stripsOnShow(page: Page) {
@@ -66,7 +67,7 @@ test('a reply over 5 MB is refused with a readable text', async ({ page, custome
   const name = 'Kalamkari Cotton Dupatta';
   await page.getByRole('button', { name }).first().click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await page.route('**/gift_apis_quorvane/v1', (route) =>
+  await page.route(`**${API_PATH}`, (route) =>
     route.request().postDataJSON()?.object === 'cart'
       ? route.fulfill({
           contentType: 'application/json',

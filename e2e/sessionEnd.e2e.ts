@@ -9,6 +9,7 @@ import {
   testWithOwnStore,
   type TestCustomer,
 } from './fixtures';
+import { DEVICE_KEYS } from '../src/config/constants';
 
 const ENDED = 'Your session has ended. Please log in again.';
 const DAY = 24 * 60 * 60 * 1000;
@@ -36,7 +37,8 @@ async function changePasswordElsewhere(baseURL: string, customer: TestCustomer) 
   expect(changed.STATUS).toBe('SUCCESS');
 }
 
-const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('@token'));
+const savedToken = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), DEVICE_KEYS.token);
 
 test('a saved session the store has ended opens Login under a warning', async ({
   page,

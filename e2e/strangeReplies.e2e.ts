@@ -9,6 +9,7 @@ import {
   test,
   type TestCustomer,
 } from './fixtures';
+import { API_PATH } from '../src/config/constants';
 
 // The backend is not ours. Every row answers the app's requests with a strange form of the
 // dev store's own reply, and the customer tours every screen that shows data: each must keep
@@ -176,7 +177,7 @@ const variants: Variant[] = [
 async function answerWith(page: Page, variant: Variant) {
   let pending = 0;
   let lastSeen = Date.now();
-  await page.route('**/gift_apis_quorvane/v1', async (route: Route) => {
+  await page.route(`**${API_PATH}`, async (route: Route) => {
     pending += 1;
     lastSeen = Date.now();
     try {

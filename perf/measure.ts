@@ -2,7 +2,7 @@
 // scrolled through many pages. Each run opens a fresh browser context, so nothing is cached.
 import type { Browser, Page } from '@playwright/test';
 
-import { API_PATH } from '../server/app';
+import { API_PATH, DEVICE_KEYS } from '../src/config/constants';
 import { DEFAULTS } from '../server/settings';
 import {
   domNodes,
@@ -50,7 +50,10 @@ export async function signIn(origin: string) {
     page_no: 1,
   });
   return {
-    storage: { '@user': JSON.stringify(login.RESPONSE), '@token': String(login.TOKEN) },
+    storage: {
+      [DEVICE_KEYS.user]: JSON.stringify(login.RESPONSE),
+      [DEVICE_KEYS.token]: String(login.TOKEN),
+    },
     firstNewProduct: String(newest.RESPONSE[0].product_name),
   };
 }

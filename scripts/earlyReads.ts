@@ -8,28 +8,27 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-const URL_PATH = '/gift_apis_quorvane/v1';
+import { API_PATH, DEVICE_KEYS, HOME_READS } from '../src/config/constants';
 
-/** The reads' bodies less the token, which goes first as the app's records have it. */
-const READS = [
-  { object: 'categories', api: 'read' },
-  { object: 'banners', api: 'read' },
-  { per_page: 5, page_no: 1, object: 'products', api: 'read' },
-];
+// The reads' bodies less the token, which goes first as the app's records have it.
 
 /**
  * The page's script. `serverUrl` is the backend the build talks to (the build's
  * EXPO_PUBLIC_SERVER_URL); empty, the page's own origin, as in the app's settings.
  */
 export function earlyReadsScript(serverUrl: string): string {
-  const plan = JSON.stringify({ server: serverUrl.trim().replace(/\/+$/, ''), reads: READS });
+  const plan = JSON.stringify({
+    server: serverUrl.trim().replace(/\/+$/, ''),
+    reads: HOME_READS,
+    keys: DEVICE_KEYS,
+  });
   return `(function (plan) {
   try {
-    var token = localStorage.getItem('@token');
-    if (!token || !localStorage.getItem('@user') || location.pathname !== '/') return;
+    var token = localStorage.getItem(plan.keys.token);
+    if (!token || !localStorage.getItem(plan.keys.user) || location.pathname !== '/') return;
     // A device that keeps the catalogue draws home from it at once; its reads wait for the app.
-    if (localStorage.getItem('@catalogue')) return;
-    var url = (plan.server || location.origin) + '${URL_PATH}';
+    if (localStorage.getItem(plan.keys.catalogue)) return;
+    var url = (plan.server || location.origin) + '${API_PATH}';
     var headers = { Accept: 'application/json', 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' };
     var last = Promise.resolve();
     window.__quorvaneEarlyReads = plan.reads.map(function (fields) {

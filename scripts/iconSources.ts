@@ -1,5 +1,5 @@
 // Where the icon package keeps each family's full font and glyph map, and the glyphs the app
-// lists (src/app/ui/iconGlyphs.ts) looked up in them.
+// lists (src/ui/iconGlyphs.ts) looked up in them.
 import fs from 'node:fs';
 import path from 'node:path';
 

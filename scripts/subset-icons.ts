@@ -1,4 +1,4 @@
-// Cuts each icon family's font down to the glyphs listed in src/app/ui/iconGlyphs.ts and writes the
+// Cuts each icon family's font down to the glyphs listed in src/ui/iconGlyphs.ts and writes the
 // cut fonts, their glyph maps (name -> code point) and the fonts as base64 for the web
 // (webFonts.json) to src/assets/fonts/. Run it after changing
 // the list: `npx tsx scripts/subset-icons.ts`. The output depends only on the list and the

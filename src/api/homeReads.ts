@@ -2,6 +2,9 @@
 import type { ServiceThunk } from '../state/store';
 import { getBanner, getCategories, getNewProducts, HOME_LISTS, showKept } from './catalogue';
 import type { CallOutcome } from './serviceCall';
+import { HOME_READS } from '../config/constants';
+
+const NEW_PRODUCTS = HOME_READS[2];
 
 /** What became of each of home's reads. */
 export interface HomeReads {
@@ -21,7 +24,8 @@ export function readHome(token: string | undefined, opening: boolean): ServiceTh
     if (opening) void dispatch(showKept(HOME_LISTS));
     const categories = await reading;
     const banners = await dispatch(getBanner({ token }));
-    const newProducts = await dispatch(getNewProducts({ token, per_page: 5, page_no: 1 }));
+    const { per_page, page_no } = NEW_PRODUCTS;
+    const newProducts = await dispatch(getNewProducts({ token, per_page, page_no }));
     return { categories, banners, newProducts };
   };
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { API_PATH } from './constants';
+
 // Settings are fixed for a build: Expo writes each `process.env.EXPO_PUBLIC_*` below into the
 // bundle. They are read on every access rather than once, so that a test can point the app at a
 // server it started on a free port (Jest keeps `process.env` live).
@@ -34,7 +36,7 @@ export const settings = {
     return text(process.env.EXPO_PUBLIC_WEB_URL, this.SERVER_URL).replace(/\/+$/, '');
   },
   /** Every request is posted to this path under `SERVER_URL`. */
-  URL_PATH: '/gift_apis_quorvane/v1',
+  URL_PATH: API_PATH,
   /** The payment provider's key id handed to the checkout; the default is a test key id. */
   get ROZAR_PAY_KEY(): string {
     return text(process.env.EXPO_PUBLIC_ROZAR_PAY_KEY, 'rzp_test_QuorvaneDemo01');

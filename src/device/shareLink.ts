@@ -1,19 +1,23 @@
 import { Share } from 'react-native';
 
-import { showMessage } from '../ui/banner';
-import { t } from '../i18n/i18n';
-
 export interface SharedLink {
   /** What the link is to, such as a product's name. */
   title: string;
   url: string;
 }
 
-/** Opens the phone's share sheet with the title and the link. */
-export async function shareLink({ title, url }: SharedLink): Promise<void> {
+/**
+ * How a share ended: shared (or the customer closed the sheet), the link copied in its place,
+ * or neither worked. It shows nothing itself: the caller says what an outcome is worth.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'notShared' | 'notCopied';
+
+/** Opens the phone's share sheet with the title and the link; never rejects. */
+export async function shareLink({ title, url }: SharedLink): Promise<ShareOutcome> {
   try {
     await Share.share({ title, message: `${title}\n${url}`, url });
+    return 'shared';
   } catch {
-    showMessage('warning', t('common.notShared'));
+    return 'notShared';
   }
 }

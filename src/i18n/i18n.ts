@@ -7,9 +7,10 @@ import hi from './hi';
 import { showLanguage } from './documentLanguage';
 import { isLanguage, startLanguage, type Language } from './language';
 import { phoneLanguages } from './phoneLanguages';
+import { DEVICE_KEYS } from '../config/constants';
 
 /** Where the customer's choice of language is kept on the phone. */
-const KEPT = '@language';
+const KEPT = DEVICE_KEYS.language;
 
 export const i18n = createInstance();
 i18n.on('languageChanged', (language) => showLanguage(language));

@@ -3,13 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../config/settings';
 import { onEpochEnd } from '../session/epoch';
 import { version } from '../device/appVersion.json';
+import { DEVICE_KEYS } from '../config/constants';
 
 // The last catalogue seen, kept on the device so that a return visit draws it at once and can
 // be browsed offline. It holds the store's own lists only: never a cart, an address, an order
 // or a token. It is tied to the app's version and the server's address, since lists of another
 // version or another store must not be drawn.
 
-const KEY = '@catalogue';
+const KEY = DEVICE_KEYS.catalogue;
 
 /** The home screen's lists: always kept, as every start reads them again. */
 export type HomeList = 'categories' | 'banners' | 'newProducts';

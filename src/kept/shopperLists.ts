@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keptAtLogout, LIST_KEY_PREFIX } from '../config/constants';
 import type { Id } from '../config/records';
+import { onClearStore } from '../session/session';
 import type { KeptProduct } from './listRules';
 
 // The lists the app keeps on the device for each customer, beside the sign-in: saved items,
@@ -18,17 +20,8 @@ export interface ListItems {
   searches: string[];
 }
 
-/** Lists that stay for their customer after logout. */
-const KEPT_AT_LOGOUT: readonly ListName[] = ['saved'];
-
-const PREFIX = '@list.';
-
-export const listKey = (name: ListName, customer: Id) => `${PREFIX}${name}.${String(customer)}`;
-
-/** Whether a device entry survives logout: the saved items of every customer do. */
-export function keptAtLogout(key: string): boolean {
-  return KEPT_AT_LOGOUT.some((name) => key.startsWith(`${PREFIX}${name}.`));
-}
+export const listKey = (name: ListName, customer: Id) =>
+  `${LIST_KEY_PREFIX}${name}.${String(customer)}`;
 
 interface StoredList {
   version: number;
@@ -132,3 +125,7 @@ export async function forgetListsAtLogout(): Promise<void> {
   notify();
   await Promise.all(writes.values());
 }
+
+// Kept with the customer's sign-in: every clearing of the device (a logout, an ended session)
+// forgets them first.
+onClearStore(forgetListsAtLogout);

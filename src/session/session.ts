@@ -1,13 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Customer } from '../config/records';
-import { forgetListsAtLogout, keptAtLogout } from '../kept/shopperLists';
+import { DEVICE_KEYS, keptAtLogout } from '../config/constants';
 import { readToken, removeToken, saveToken } from './tokenStore';
 
 // The signed-in customer kept on the phone between runs. No operation reports a failure: a
 // failed write only means that the next start finds no saved sign-in.
 
-const USER_KEY = '@user';
+const USER_KEY = DEVICE_KEYS.user;
+
+type ClearListener = () => Promise<void> | void;
+
+const clearListeners = new Set<ClearListener>();
+
+/**
+ * Calls `listener` at every clearing of the device, before its entries go, and waits for what it
+ * returns: a module that keeps something of the customer forgets it there. Returns what stops it.
+ */
+export function onClearStore(listener: ClearListener): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
 
 /** Saves the customer, then the token; when the first write fails the second is not tried. */
 export async function storeUserData(user: Customer, token: string | undefined): Promise<void> {
@@ -47,7 +60,7 @@ export async function getUserToken(): Promise<string | undefined> {
  * saved items, which wait on the phone for their customer's next sign-in.
  */
 export async function clearStore(): Promise<void> {
-  await forgetListsAtLogout();
+  await Promise.all([...clearListeners].map(async (listener) => listener()));
   // Each on its own: a failure of one must not keep the other entry.
   try {
     const keys = await AsyncStorage.getAllKeys();

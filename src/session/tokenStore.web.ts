@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DEVICE_KEYS } from '../config/constants';
 
 // Browsers have no secure storage: on web the token is kept, unencrypted, in the same key-value
 // store as the customer record.
-const KEY = '@token';
+const KEY = DEVICE_KEYS.token;
 
 export function readToken(): Promise<string | null> {
   return AsyncStorage.getItem(KEY);

@@ -21,6 +21,7 @@ import { refuseOffline } from '../../ui/refuseOffline';
 import { callStore } from '../../device/callStore';
 import LoadFailed from '../../ui/LoadFailed';
 import { shareLink } from '../../device/shareLink';
+import { showShareOutcome } from '../../ui/shareNotice';
 import { addressOfScreen } from '../../routes/linking';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -48,7 +49,7 @@ const CART_BAR_HEIGHT = 50;
 /** The product's name and its web address, in the platform's share sheet. */
 function shareProduct(product: Product) {
   const url = settings.WEB_URL + addressOfScreen('ProductDetails', { item: product });
-  void shareLink({ title: shownText(product.product_name), url });
+  void shareLink({ title: shownText(product.product_name), url }).then(showShareOutcome);
 }
 
 /**
