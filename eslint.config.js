@@ -3,39 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const i18next = require('eslint-plugin-i18next');
 
-// The direction of imports (CONTRIBUTING.md): navigation on top, the feature folders beside
-// each other, and the shared folders below them.
-const features = ['account', 'catalogue', 'product', 'cart', 'orders', 'profile'];
-const shared = [
-  'api',
-  'i18n',
-  'state',
-  'session',
-  'device',
-  'kept',
-  'config',
-  'checkout',
-  'ui',
-  'routes',
-];
-const layering = [
-  ...features.map((feature) => ({
-    target: `./src/screens/${feature}`,
-    from: './src/screens',
-    except: [`./${feature}`],
-    message: 'A feature folder does not import another: move what both use to src/ui.',
-  })),
-  ...shared.map((folder) => ({
-    target: `./src/${folder}`,
-    from: ['./src/screens', './src/app/navigation'],
-    message: 'Shared folders sit below the screens and the navigators.',
-  })),
-  {
-    target: './src/screens',
-    from: './src/app/navigation',
-    message: 'Screens open routes through src/routes; only App.tsx imports the navigators.',
-  },
-];
+const folderOrder = require('./lint/folderOrder');
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,7 +16,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/no-restricted-paths': ['error', { zones: folderOrder.zones(folderOrder.app) }],
       'no-restricted-imports': [
         'error',
         {

@@ -1,0 +1,143 @@
+// Proves the folder order of lint/folderOrder.js twice: every zone fails a forbidden import (an
+// import of each folder above, and of each sibling), and the runtime imports of src/ and server/
+// leave no two folders importing each other. Run by `npm run lint`.
+import { ESLint } from 'eslint';
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint config's own CommonJS module
+const folderOrder = require('../lint/folderOrder') as {
+  app: string[][];
+  server?: string[][];
+  zones: (rows: string[][]) => { target: string; from: string[] }[];
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const lists = [folderOrder.app, ...(folderOrder.server ? [folderOrder.server] : [])];
+const IGNORED = /\.test\.tsx?$|\.d\.ts$|\/testing\//;
+
+function codeFiles(dir: string): string[] {
+  const full = path.join(ROOT, dir);
+  if (!fs.existsSync(full)) return [];
+  if (fs.statSync(full).isFile()) return [dir];
+  return fs
+    .readdirSync(full, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? codeFiles(path.join(dir, entry.name))
+        : /\.tsx?$/.test(entry.name) && !IGNORED.test(path.join(dir, entry.name))
+          ? [path.join(dir, entry.name)]
+          : [],
+    );
+}
+
+/** A real module of the folder to import, or undefined for a folder of pictures only. */
+const someModule = (folder: string) => codeFiles(folder).sort()[0];
+
+async function checkZones(): Promise<string[]> {
+  const eslint = new ESLint({ cwd: ROOT });
+  const problems = lists
+    .flat(2)
+    .filter((folder) => !fs.existsSync(path.join(ROOT, folder)))
+    .map((folder) => `${folder} does not exist`);
+  for (const rows of lists) {
+    for (const zone of folderOrder.zones(rows)) {
+      const target = zone.target.replace(/^\.\//, '');
+      const imported = zone.from
+        .map((from) => someModule(from.replace(/^\.\//, '')))
+        .filter((file): file is string => file !== undefined);
+      const probe = path.join(ROOT, target, 'folderOrderProbe.ts');
+      const text = imported
+        .map((file) => {
+          const spec = path.relative(path.dirname(probe), path.join(ROOT, file));
+          return `import '${spec.startsWith('.') ? spec : `./${spec}`}';`.replace(/\.tsx?'/, "'");
+        })
+        .join('\n');
+      const [result] = await eslint.lintText(`${text}\n`, { filePath: probe });
+      const fenced = new Set(
+        result.messages
+          .filter((message) => message.ruleId === 'import/no-restricted-paths')
+          .map((message) => message.line),
+      );
+      imported.forEach((file, index) => {
+        if (!fenced.has(index + 1))
+          problems.push(`${target} may import ${file}: no zone fences it`);
+      });
+    }
+  }
+  return problems;
+}
+
+/** The runtime imports of a module: type-only imports and exports left out. */
+function runtimeImports(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(path.join(ROOT, file), 'utf8'), 99);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      const typeOnly =
+        clause?.isTypeOnly ||
+        (clause &&
+          !clause.name &&
+          named &&
+          ts.isNamedImports(named) &&
+          named.elements.length > 0 &&
+          named.elements.every((element) => element.isTypeOnly));
+      if (!typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      !node.isTypeOnly &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found.filter((spec) => spec.startsWith('.'));
+}
+
+function checkGraph(): string[] {
+  const folders = lists.flat(2).sort((a, b) => b.length - a.length);
+  const folderOf = (file: string) =>
+    folders.find((folder) => file === folder || file.startsWith(`${folder}/`));
+  const edges = new Set<string>();
+  const problems: string[] = [];
+  for (const top of folderOrder.server ? ['src', 'server'] : ['src']) {
+    for (const file of codeFiles(top)) {
+      const from = folderOf(file);
+      if (!from) {
+        problems.push(`${file} is in no folder of lint/folderOrder.js`);
+        continue;
+      }
+      for (const spec of runtimeImports(file)) {
+        const to = folderOf(path.normalize(path.join(path.dirname(file), spec)));
+        if (to && to !== from) edges.add(`${from} -> ${to}`);
+      }
+    }
+  }
+  for (const edge of edges) {
+    const [from, to] = edge.split(' -> ');
+    if (from < to && edges.has(`${to} -> ${from}`))
+      problems.push(`${from} and ${to} import each other`);
+  }
+  return problems;
+}
+
+void (async () => {
+  const problems = [...(await checkZones()), ...checkGraph()];
+  for (const problem of problems) console.error(problem);
+  if (problems.length > 0) process.exit(1);
+  console.log('folder order: every zone fences its imports, and no two folders import each other');
+})();
