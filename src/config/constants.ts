@@ -23,9 +23,15 @@ export const LIST_KEY_PREFIX = '@list.';
 /** The kept lists that stay for their customer after logout. */
 export const LISTS_KEPT_AT_LOGOUT = ['saved'] as const;
 
-/** Whether a device entry survives logout: every customer's saved items do. */
+/**
+ * Whether a device entry survives logout: every customer's saved items do, and the language,
+ * which is the phone's choice, not the customer's.
+ */
 export function keptAtLogout(key: string): boolean {
-  return LISTS_KEPT_AT_LOGOUT.some((name) => key.startsWith(`${LIST_KEY_PREFIX}${name}.`));
+  return (
+    key === DEVICE_KEYS.language ||
+    LISTS_KEPT_AT_LOGOUT.some((name) => key.startsWith(`${LIST_KEY_PREFIX}${name}.`))
+  );
 }
 
 /**

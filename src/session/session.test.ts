@@ -49,16 +49,17 @@ test.each(['{not json', '"just text"', '42', 'null'])(
   },
 );
 
-test('clearStore removes every entry but the saved items, the token included', async () => {
+test('clearStore removes every entry but the saved items and the language, the token included', async () => {
   await storeUserData(asha, 'tok-1');
   await AsyncStorage.setItem('other', 'x');
+  await AsyncStorage.setItem('@language', 'hi');
   await AsyncStorage.setItem(listKey('saved', 3), '{}');
   await AsyncStorage.setItem(listKey('viewed', 3), '{}');
   await AsyncStorage.setItem(listKey('searches', 3), '{}');
 
   await clearStore();
 
-  expect(await AsyncStorage.getAllKeys()).toEqual([listKey('saved', 3)]);
+  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@language', listKey('saved', 3)]);
   expect(await getUserToken()).toBeUndefined();
 });
 
