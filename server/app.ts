@@ -15,7 +15,7 @@ import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
 import { LoginThrottle } from './shop/throttle';
 import { tidy } from './shop/upkeep';
-import { resolveOptions, type StoreSettings } from './settings';
+import { resolveOptions, type StoreSettings } from './common/settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
 import { openDatabase, type Db } from './store/schema';
 import { seed } from './store/seed';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { API_PATH, createServer } from './app';
-import { sha256 } from './shop/secrets';
+import { sha256 } from './common/secrets';
 import { DEMO, startTestStore, type TestStore } from './testing';
 
 // What the store keeps survives a power cut, and a store that cannot write keeps serving reads.

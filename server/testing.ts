@@ -1,5 +1,5 @@
 import { createServer, API_PATH, type StoreServer } from './app';
-import type { StoreSettings } from './settings';
+import type { StoreSettings } from './common/settings';
 
 // A dev store on a free port with a fresh in-memory database, for tests over real HTTP.
 

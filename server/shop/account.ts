@@ -4,7 +4,7 @@ import { checkCanSend, consumeRecoveryCode, NO_CODE, sendRecoveryCode } from './
 import type { Call } from './context';
 import { ACCOUNT_EXISTS, customerById, findCustomer } from './customers';
 import { customerRecord } from './records';
-import { hashPassword, passwordCheckedInVain, passwordMatches } from './secrets';
+import { hashPassword, passwordCheckedInVain, passwordMatches } from '../common/secrets';
 import { startSession } from './sessions';
 import { endSignups, resendVerification, startSignup, verifySignup } from './signups';
 import { tryAgainIn } from './wait';

@@ -1,7 +1,8 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Call, Shop, SignedCall } from './context';
-import { addressRecord, type AddressRow } from './records';
+import { addressRecord } from './records';
+import type { AddressRow } from '../store/rows';
 
 // The address book and the delivery pincodes. A pincode is delivered to when it has six digits,
 // does not start with 0, and its first three digits (the sorting district) are in the store's

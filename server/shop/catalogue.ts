@@ -1,16 +1,8 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Call, Shop, SignedCall } from './context';
-import {
-  bannerRecord,
-  categoryRecord,
-  productRecord,
-  reviewRecord,
-  type BannerRow,
-  type CategoryRow,
-  type ProductRow,
-  type ReviewRow,
-} from './records';
+import { bannerRecord, categoryRecord, productRecord, reviewRecord } from './records';
+import type { BannerRow, CategoryRow, ProductRow, ReviewRow } from '../store/rows';
 
 // Categories, banners, product lists, search and reviews.
 

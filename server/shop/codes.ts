@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import { Refusal } from '../protocol/envelope';
 import type { Shop } from './context';
-import { sameText, sha256 } from './secrets';
+import { sameText, sha256 } from '../common/secrets';
 import { tryAgainIn } from './wait';
 
 // One-time codes: 4 digits, valid for 10 minutes, used once. The limits hold per number, for

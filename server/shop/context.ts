@@ -1,8 +1,9 @@
 import type { Input } from '../protocol/input';
-import type { StoreOptions } from '../settings';
+import type { StoreOptions } from '../common/settings';
 import type { Db } from '../store/schema';
 import type { Outbox } from './outbox';
-import type { CustomerRow, MediaUrl } from './records';
+import type { MediaUrl } from './records';
+import type { CustomerRow } from '../store/rows';
 import type { LoginThrottle } from './throttle';
 
 /** What every operation may use: the database, the settings, the outbox and the clock. */

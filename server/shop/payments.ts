@@ -1,8 +1,9 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Shop, SignedCall } from './context';
 import { markPaid, UNPAID } from './orders';
-import { providerOrderRecord, type OrderRow, type ProviderOrderRow } from './records';
-import { hmacSha256, randomId } from './secrets';
+import { providerOrderRecord } from './records';
+import type { OrderRow, ProviderOrderRow } from '../store/rows';
+import { hmacSha256, randomId } from '../common/secrets';
 import { holdStock, releaseLapsed, shortForPayment } from './stock';
 
 // The payment provider's side, played by a sandbox: provider orders that the app's checkout pays,

@@ -1,8 +1,8 @@
 import { Refusal } from '../protocol/envelope';
 import { unlessUnwritable } from '../store/faults';
 import type { Shop } from './context';
-import type { CustomerRow } from './records';
-import { newToken, sha256 } from './secrets';
+import type { CustomerRow } from '../store/rows';
+import { newToken, sha256 } from '../common/secrets';
 
 // Sessions: a random token, of which only the hash is stored. A session ends when its customer
 // changes the password, after its whole life or after a time without use (both settings).

@@ -14,7 +14,7 @@ import {
 } from './codes';
 import type { Shop } from './context';
 import { ACCOUNT_EXISTS, findCustomer } from './customers';
-import type { CustomerRow } from './records';
+import type { CustomerRow } from '../store/rows';
 import { startSession } from './sessions';
 
 // Sign-ups of a number that is not verified yet. Each keeps its own name, password and code, so

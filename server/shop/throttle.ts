@@ -1,4 +1,4 @@
-import type { Limits } from '../settings';
+import type { Limits } from '../common/settings';
 
 // Sign-in throttles, kept in memory (a restart clears them). An attempt counts as failed from the
 // moment it is let in until it proves right, so guesses sent in parallel get no more tries than
