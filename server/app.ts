@@ -13,7 +13,7 @@ import { envelopeProblem, type Fields } from './protocol/input';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
-import { LoginThrottle } from './shop/throttle';
+import { LoginThrottle, WindowCount, WindowTally } from './shop/throttle';
 import { tidy } from './shop/upkeep';
 import { resolveOptions, type StoreSettings } from './common/settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
@@ -30,6 +30,8 @@ export interface StoreServer {
   readonly url: string;
   /** Port 0 (the default) picks a free port. */
   listen(port?: number, host?: string): Promise<{ port: number; url: string }>;
+  /** The tidying the server does every minute, now (tests call it after moving the clock). */
+  tidy(): void;
   close(): Promise<void>;
 }
 
@@ -66,12 +68,14 @@ const isRecord = (value: unknown): value is Fields =>
 const isLoopback = (address: string) => /^(?:127\.|::1$|::ffff:127\.)/.test(address);
 
 const TIDY_EVERY_MS = 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 
 /** Paths go into the log without their query and without anything that could forge a line. */
 const loggable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 120);
 
 export function createServer(given: StoreSettings = {}): StoreServer {
   const options = resolveOptions(given);
+  const { limits } = options;
   const db = openDatabase(options.db);
   seed(db, options);
   const outbox = new Outbox(options.log, options.now);
@@ -84,6 +88,13 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     options,
     outbox,
     logins: new LoginThrottle(options.limits, options.now),
+    throttles: {
+      codeNumbers: new WindowTally(limits.codeNumbersPerAddress, HOUR, options.now),
+      codeBudget: new WindowCount(limits.codesPerHourTotal, HOUR, options.now),
+      budgetSpent: false,
+      accountRequests: new WindowCount(limits.accountRequestsPerAddress, HOUR, options.now),
+      reviews: new WindowCount(limits.reviewsPerHour, HOUR, options.now),
+    },
     timestamp: () => new Date(options.now()).toISOString(),
     uploadsDir: () => {
       if (!uploads) {
@@ -330,6 +341,7 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     get url() {
       return url;
     },
+    tidy: tidyUp,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -2,18 +2,25 @@ import path from 'node:path';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
-const DAY = 24 * 60 * MINUTE;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 /** The store's limits against guessing, flooding and hoarding (see server/README.md). */
 export interface Limits {
-  /** Wrong codes for a number (verification and recovery together) before its codes lock. */
+  /** Wrong tries of a code before it is void (verification and recovery codes together). */
   codeAttempts: number;
-  /** How long a number's codes stay locked after too many wrong ones. */
-  codeLockMs: number;
   /** The shortest time between two codes sent to one number. */
   codeResendMs: number;
   /** Codes sent to one number within an hour. */
   codesPerHour: number;
+  /** Numbers one client address (an IPv6 one by its /64) may have codes sent to in an hour. */
+  codeNumbersPerAddress: number;
+  /** Codes the whole store sends within an hour. */
+  codesPerHourTotal: number;
+  /** Sign-up and recovery requests from one client address within an hour. */
+  accountRequestsPerAddress: number;
+  /** How long a number that never verified is kept after its last sign-up's code lapsed. */
+  pendingKeepMs: number;
   /** Wrong passwords in a row for a number before its sign-ins wait. */
   loginAttempts: number;
   /** The waits after the first, second, ... run of wrong passwords; the last one repeats. */
@@ -28,6 +35,19 @@ export interface Limits {
   sessionIdleMs: number;
   /** Wishes one customer may send within an hour. */
   wishesPerHour: number;
+  /** Reviews one customer may write (or write again) within an hour. */
+  reviewsPerHour: number;
+  /** The newest reviews of a product that a review read answers with. */
+  reviewsShown: number;
+  /** Addresses one customer may keep. */
+  addressesPerCustomer: number;
+  /** Multipart bodies (wish photos) read at one time; more are answered 503. */
+  uploadsAtOnce: number;
+  /** Time for a request's headers to arrive, and for the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Connections held open at one time; more are closed at once. */
+  maxConnections: number;
 }
 
 /** Everything the dev store server can be told; `createServer` fills in what is not given. */
@@ -47,6 +67,8 @@ export interface StoreOptions {
   demoPhone: string;
   demoPassword: string;
   demoName: string;
+  /** Whether the sandbox checkout (/sandbox/*) answers and makes the provider orders. */
+  sandbox: boolean;
   /** Key of the sandbox payment signatures. */
   sandboxSecret: string;
   /** Scheme and host that picture addresses start with; by default the request's own Host. */
@@ -80,9 +102,12 @@ const ROOT = path.resolve(SERVER, '..');
 
 const DEFAULT_LIMITS: Limits = {
   codeAttempts: 5,
-  codeLockMs: 15 * MINUTE,
   codeResendMs: 60 * SECOND,
   codesPerHour: 5,
+  codeNumbersPerAddress: 3,
+  codesPerHourTotal: 500,
+  accountRequestsPerAddress: 20,
+  pendingKeepMs: DAY,
   loginAttempts: 5,
   loginDelaysMs: [1 * MINUTE, 5 * MINUTE, 15 * MINUTE],
   addressLoginFailures: 30,
@@ -91,6 +116,13 @@ const DEFAULT_LIMITS: Limits = {
   sessionMs: 30 * DAY,
   sessionIdleMs: 7 * DAY,
   wishesPerHour: 10,
+  reviewsPerHour: 10,
+  reviewsShown: 100,
+  addressesPerCustomer: 20,
+  uploadsAtOnce: 8,
+  headersTimeoutMs: 10 * SECOND,
+  requestTimeoutMs: 60 * SECOND,
+  maxConnections: 1000,
 };
 
 export const DEFAULTS: StoreOptions = {
@@ -102,6 +134,7 @@ export const DEFAULTS: StoreOptions = {
   demoPhone: '9876543210',
   demoPassword: 'quorvane1',
   demoName: 'Asha Verma',
+  sandbox: true,
   sandboxSecret: 'quorvane-sandbox-secret',
   corsOrigins: ['http://localhost:8081'],
   limits: DEFAULT_LIMITS,
@@ -119,9 +152,12 @@ export function resolveOptions(given: StoreSettings): StoreOptions {
 /** The limits that can be set from the environment, each in the unit its name says. */
 const LIMIT_VARIABLES: [string, Exclude<keyof Limits, 'loginDelaysMs'>, number][] = [
   ['STORE_CODE_ATTEMPTS', 'codeAttempts', 1],
-  ['STORE_CODE_LOCK_MINUTES', 'codeLockMs', MINUTE],
   ['STORE_CODE_RESEND_SECONDS', 'codeResendMs', SECOND],
   ['STORE_CODES_PER_HOUR', 'codesPerHour', 1],
+  ['STORE_CODE_NUMBERS_PER_ADDRESS', 'codeNumbersPerAddress', 1],
+  ['STORE_CODES_PER_HOUR_TOTAL', 'codesPerHourTotal', 1],
+  ['STORE_ACCOUNT_REQUESTS_PER_ADDRESS', 'accountRequestsPerAddress', 1],
+  ['STORE_PENDING_KEEP_HOURS', 'pendingKeepMs', HOUR],
   ['STORE_LOGIN_ATTEMPTS', 'loginAttempts', 1],
   ['STORE_LOGIN_ADDRESS_FAILURES', 'addressLoginFailures', 1],
   ['STORE_LOGIN_ADDRESS_MINUTES', 'addressWindowMs', MINUTE],
@@ -129,6 +165,13 @@ const LIMIT_VARIABLES: [string, Exclude<keyof Limits, 'loginDelaysMs'>, number][
   ['STORE_SESSION_DAYS', 'sessionMs', DAY],
   ['STORE_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY],
   ['STORE_WISHES_PER_HOUR', 'wishesPerHour', 1],
+  ['STORE_REVIEWS_PER_HOUR', 'reviewsPerHour', 1],
+  ['STORE_REVIEWS_SHOWN', 'reviewsShown', 1],
+  ['STORE_ADDRESSES_PER_CUSTOMER', 'addressesPerCustomer', 1],
+  ['STORE_UPLOADS_AT_ONCE', 'uploadsAtOnce', 1],
+  ['STORE_HEADERS_TIMEOUT_SECONDS', 'headersTimeoutMs', SECOND],
+  ['STORE_REQUEST_TIMEOUT_SECONDS', 'requestTimeoutMs', SECOND],
+  ['STORE_MAX_CONNECTIONS', 'maxConnections', 1],
 ];
 
 /** A count (unit 1) must be whole; a duration may have a fraction of its unit. */
@@ -156,6 +199,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
   if (env.STORE_DEMO_PHONE) options.demoPhone = env.STORE_DEMO_PHONE;
   if (env.STORE_DEMO_PASSWORD) options.demoPassword = env.STORE_DEMO_PASSWORD;
   if (env.STORE_DEMO_NAME) options.demoName = env.STORE_DEMO_NAME;
+  if (env.STORE_SANDBOX) options.sandbox = isOn(env.STORE_SANDBOX);
   if (env.STORE_SANDBOX_SECRET) options.sandboxSecret = env.STORE_SANDBOX_SECRET;
   if (env.STORE_PUBLIC_URL) options.publicUrl = env.STORE_PUBLIC_URL.replace(/\/+$/, '');
   if (env.STORE_UPLOADS) options.uploadsDir = env.STORE_UPLOADS;
