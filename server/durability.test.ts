@@ -49,6 +49,7 @@ test('a database made by an earlier version opens with its sessions intact', asy
   await store.listen(0);
   const reply = await fetch(store.url + API_PATH, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ object: 'address', api: 'read', token: 'kept-token' }),
   });
   expect((await reply.json()).STATUS).toBe('SUCCESS');
@@ -66,7 +67,11 @@ describe('a database that cannot be written', () => {
   afterEach(() => t.close());
 
   const post = async (fields: Record<string, unknown>) => {
-    const res = await fetch(t.url + API_PATH, { method: 'POST', body: JSON.stringify(fields) });
+    const res = await fetch(t.url + API_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
     return { status: res.status, body: await res.json() };
   };
 

@@ -18,7 +18,8 @@ function providerOrder(shop: Shop, id: string): ProviderOrderRow | undefined {
 
 /** Creates (or hands out again) the provider order of the customer's latest unpaid order. */
 export function createProviderOrder({ shop, input, customer }: SignedCall) {
-  if (shop.options.refuseProviderOrders()) {
+  // Without the sandbox a provider order needs the real provider, which this store does not reach.
+  if (!shop.options.sandbox || shop.options.refuseProviderOrders()) {
     throw new Refusal('The payment service is not available. Please try again later.');
   }
   const amount = input.number('amount', 'the amount');
