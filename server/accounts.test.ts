@@ -85,7 +85,9 @@ describe('codes', () => {
     t.api({ object: 'password', api: 'update', phone: DEMO.phone, otp_code: code, password });
   const other = (code: string) => (code === '0000' ? '1111' : '0000');
 
-  test("five wrong codes lock the number's codes for 15 minutes, whatever codes are asked for", async () => {
+  const VOIDED = 'Too many wrong codes: this code no longer works. Please ask for a new code.';
+
+  test('five wrong codes void the code, not the number: the owner asks for a new one at once', async () => {
     await register('9000000011');
     const right = await t.lastCode('9000000011');
     for (let i = 0; i < 4; i += 1) {
@@ -93,25 +95,27 @@ describe('codes', () => {
         'This code is not correct. Please check the message and try again.',
       );
     }
-    const locked = {
+    expect(await verify('9000000011', other(right))).toMatchObject({
       STATUS: 'FAILED',
-      MESSAGE: 'Too many wrong codes. Please try again in 15 minutes.',
-    };
-    expect(await verify('9000000011', other(right))).toMatchObject(locked);
-    expect(await verify('9000000011', right)).toMatchObject(locked);
-    // A new code neither comes nor lifts the lock, by login (182) or by recovery.
-    t.advance(2 * 60 * 1000);
-    expect(await t.login('9000000011', 'secret-1')).toMatchObject({ STATUS_CODE: 182 });
-    expect(await askRecovery('9000000011')).toMatchObject({
-      STATUS: 'FAILED',
-      MESSAGE: 'Too many wrong codes. Please try again in 13 minutes.',
+      MESSAGE: VOIDED,
     });
-    expect(await smsCount('9000000011')).toBe(1);
-    expect((await verify('9000000011', right)).MESSAGE).toMatch(/^Too many wrong codes/);
-
-    t.advance(13 * 60 * 1000);
-    await t.login('9000000011', 'secret-1'); // 182 sends a new code now
+    expect((await verify('9000000011', right)).MESSAGE).toBe(
+      'This code has expired. Please ask for a new code.',
+    );
+    // Within the number's own limits a new code comes (by login, 182) and verifies.
+    t.advance(61 * 1000);
+    expect(await t.login('9000000011', 'secret-1')).toMatchObject({ STATUS_CODE: 182 });
+    expect(await smsCount('9000000011')).toBe(2);
     expect((await verify('9000000011', await t.lastCode('9000000011'))).STATUS).toBe('SUCCESS');
+  });
+
+  test("a stranger's recovery code and five wrong codes do not lock the owner out", async () => {
+    expect((await askRecovery()).STATUS).toBe('SUCCESS');
+    for (let i = 0; i < 5; i += 1) expect((await reset('0000')).STATUS).toBe('FAILED');
+    expect(await t.login(DEMO.phone, DEMO.password)).toMatchObject({ STATUS: 'SUCCESS' });
+    t.advance(61 * 1000);
+    expect((await askRecovery()).STATUS).toBe('SUCCESS');
+    expect((await reset(await t.lastCode(DEMO.phone))).STATUS).toBe('SUCCESS');
   });
 
   test('wrong codes count across codes: asking for a new one does not start the count again', async () => {
@@ -125,9 +129,7 @@ describe('codes', () => {
     }
     expect((await askRecovery()).STATUS).toBe('SUCCESS');
     const last = await t.lastCode(DEMO.phone);
-    expect((await reset(other(last))).MESSAGE).toBe(
-      'Too many wrong codes. Please try again in 15 minutes.',
-    );
+    expect((await reset(other(last))).MESSAGE).toBe(VOIDED);
     expect((await reset(last)).STATUS).toBe('FAILED');
     expect(await t.login(DEMO.phone, DEMO.password)).toMatchObject({ STATUS: 'SUCCESS' });
   });
@@ -185,13 +187,11 @@ describe('codes', () => {
     );
   });
 
-  test('recovery for an unknown number is refused and sends nothing', async () => {
-    const reply = await t.api({
-      object: 'password',
-      api: 'reset_token_generate',
-      phone: '9000000077',
-    });
-    expect(reply.STATUS).toBe('FAILED');
+  test('recovery for an unknown number answers as for an account, within the same limits, and sends nothing', async () => {
+    for (const phone of ['9000000077', DEMO.phone]) {
+      expect(await askRecovery(phone)).toEqual({ STATUS: 'SUCCESS', RESPONSE: { phone } });
+      expect((await askRecovery(phone)).MESSAGE).toMatch(/^We sent a code to this number/);
+    }
     expect(await smsCount('9000000077')).toBe(0);
   });
 });

@@ -6,16 +6,17 @@ import path from 'node:path';
 
 import { ASSET_LINKS_PATH, assetLinks } from './http/assetLinks';
 import { BodyError, isMultipart, readJson, readMultipart, type FormBody } from './http/body';
-import { fileUnder, FileSender, webCacheControl } from './http/files';
+import { addVary, fileUnder, FileSender, PageHeaders, webCacheControl } from './http/files';
 import { operationName, perform } from './operations';
 import { Refusal } from './protocol/envelope';
 import { envelopeProblem, type Fields } from './protocol/input';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
-import { LoginThrottle } from './shop/throttle';
+import { LoginThrottle, WindowCount, WindowTally } from './shop/throttle';
+import { customerForToken } from './shop/sessions';
 import { tidy } from './shop/upkeep';
-import { resolveOptions, type StoreSettings } from './settings';
+import { resolveOptions, type StoreSettings } from './common/settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
 import { openDatabase, type Db } from './store/schema';
 import { seed } from './store/seed';
@@ -30,6 +31,8 @@ export interface StoreServer {
   readonly url: string;
   /** Port 0 (the default) picks a free port. */
   listen(port?: number, host?: string): Promise<{ port: number; url: string }>;
+  /** The tidying the server does every minute, now (tests call it after moving the clock). */
+  tidy(): void;
   close(): Promise<void>;
 }
 
@@ -46,7 +49,8 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers = 
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-cache',
+    // Replies hold customers' data and codes: no cache, the browser's disk included, keeps them.
+    'Cache-Control': 'no-store',
     ...headers,
   });
   res.end(text);
@@ -65,17 +69,28 @@ const isRecord = (value: unknown): value is Fields =>
 
 const isLoopback = (address: string) => /^(?:127\.|::1$|::ffff:127\.)/.test(address);
 
+/** A Host naming this computer; a page on another name (DNS rebinding) is not this computer's. */
+const isLoopbackHost = (host: string) =>
+  /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.test(host);
+
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
 const TIDY_EVERY_MS = 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 
 /** Paths go into the log without their query and without anything that could forge a line. */
 const loggable = (text: string) => text.replace(/[^\x21-\x7e]/g, '?').slice(0, 120);
 
 export function createServer(given: StoreSettings = {}): StoreServer {
   const options = resolveOptions(given);
+  const { limits } = options;
   const db = openDatabase(options.db);
   seed(db, options);
   const outbox = new Outbox(options.log, options.now);
   const files = new FileSender();
+  const pageHeaders = new PageHeaders();
+  const publicHost = options.publicUrl ? new URL(options.publicUrl).host.toLowerCase() : null;
+  let uploadsReading = 0;
 
   let uploads: string | null = options.uploadsDir ?? null;
   let temporaryUploads = false;
@@ -84,6 +99,13 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     options,
     outbox,
     logins: new LoginThrottle(options.limits, options.now),
+    throttles: {
+      codeNumbers: new WindowTally(limits.codeNumbersPerAddress, HOUR, options.now),
+      codeBudget: new WindowCount(limits.codesPerHourTotal, HOUR, options.now),
+      budgetSpent: false,
+      accountRequests: new WindowCount(limits.accountRequestsPerAddress, HOUR, options.now),
+      reviews: new WindowCount(limits.reviewsPerHour, HOUR, options.now),
+    },
     timestamp: () => new Date(options.now()).toISOString(),
     uploadsDir: () => {
       if (!uploads) {
@@ -140,9 +162,44 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     return host && HOST_HEADER.test(host) ? `http://${host}` : url;
   }
 
+  /** Whether a browser page at `origin` may send writes: this store's own pages, or allowed ones. */
+  function originAllowed(req: IncomingMessage, origin: string): boolean {
+    if (options.corsOrigins.includes(origin)) return true;
+    const own = [`http://${req.headers.host ?? ''}`, `https://${req.headers.host ?? ''}`];
+    if (options.publicUrl) own.push(new URL(options.publicUrl).origin);
+    return own.includes(origin);
+  }
+
+  /**
+   * Refuses a write that a page elsewhere could send: a body that is not JSON (or the wish's
+   * form) needs no CORS preflight, and an Origin that is not allowed is another site's page.
+   * True when it answered.
+   */
+  function refuseCrossSite(
+    req: IncomingMessage,
+    res: ServerResponse,
+    kinds: 'api' | 'sandbox',
+  ): boolean {
+    const refuse = (status: number, text: string) =>
+      kinds === 'api'
+        ? sendJson(res, status, { STATUS: 'FAILED', MESSAGE: text })
+        : sendJson(res, status, { error: { code: 'BAD_REQUEST_ERROR', description: text } });
+    const origin = req.headers.origin;
+    if (origin !== undefined && !originAllowed(req, origin)) {
+      refuse(403, 'Requests from this page are not accepted.');
+      return true;
+    }
+    const type = req.headers['content-type'] ?? '';
+    if (!JSON_TYPE.test(type) && !(kinds === 'api' && isMultipart(req))) {
+      refuse(415, 'Please send the request as JSON (Content-Type: application/json).');
+      return true;
+    }
+    return false;
+  }
+
   function allowCors(req: IncomingMessage, res: ServerResponse): boolean {
     const origin = req.headers.origin;
-    res.setHeader('Vary', 'Origin');
+    addVary(res, 'Origin');
     if (!origin || !options.corsOrigins.includes(origin)) return false;
     res.setHeader('Access-Control-Allow-Origin', origin);
     return true;
@@ -153,11 +210,26 @@ export function createServer(given: StoreSettings = {}): StoreServer {
       sendJson(res, 405, { STATUS: 'FAILED', MESSAGE: 'Please send requests with POST.' });
       return;
     }
+    if (refuseCrossSite(req, res, 'api')) return;
     let fields: Fields;
     let form: FormBody | undefined;
     try {
       if (isMultipart(req)) {
-        form = await readMultipart(req);
+        if (uploadsReading >= limits.uploadsAtOnce) {
+          sendJson(
+            res,
+            503,
+            { STATUS: 'FAILED', MESSAGE: 'The store is busy receiving photos. Please try again.' },
+            { Connection: 'close', 'Retry-After': '5' },
+          );
+          return;
+        }
+        uploadsReading += 1;
+        try {
+          form = await readMultipart(req, (given) => signedIn(given.token));
+        } finally {
+          uploadsReading -= 1;
+        }
         fields = form.fields;
       } else {
         const body = await readJson(req);
@@ -184,9 +256,21 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     sendJson(res, 200, reply);
   }
 
+  /** Whether a token names a live session of a verified customer (a photo is read only then). */
+  function signedIn(token: unknown): boolean {
+    try {
+      customerForToken(shop, token);
+      return true;
+    } catch (error) {
+      if (error instanceof Refusal) return false;
+      throw error;
+    }
+  }
+
   async function sandbox(req: IncomingMessage, res: ServerResponse, route: string) {
     let reply: SandboxReply;
     if (route === '/sandbox/payments' && req.method === 'POST') {
+      if (refuseCrossSite(req, res, 'sandbox')) return;
       try {
         reply = sandboxPay(shop, await readJson(req));
       } catch (error) {
@@ -206,11 +290,12 @@ export function createServer(given: StoreSettings = {}): StoreServer {
 
   async function webApp(req: IncomingMessage, res: ServerResponse, route: string) {
     const file = fileUnder(options.distDir, route === '/' ? '/index.html' : route);
-    if (file && (await files.send(req, res, file, webCacheControl(route)))) return;
+    const page = path.join(options.distDir, 'index.html');
+    const headers = file === page ? pageHeaders.for(page) : {};
+    if (file && (await files.send(req, res, file, webCacheControl(route), headers))) return;
     // The app routes in the page itself: any path that is not a file gets the page.
     if (!path.posix.basename(route).includes('.')) {
-      const page = path.join(options.distDir, 'index.html');
-      if (await files.send(req, res, page, 'no-cache')) return;
+      if (await files.send(req, res, page, 'no-cache', pageHeaders.for(page))) return;
       sendText(res, 503, 'The web app is not built yet: run `npm run build:web` (or `npm start`).');
       return;
     }
@@ -225,6 +310,12 @@ export function createServer(given: StoreSettings = {}): StoreServer {
       sendText(res, 400, 'Bad request');
       return;
     }
+    const host = (req.headers.host ?? '').toLowerCase();
+    // Behind a public address, a request naming another host was not meant for this store.
+    if (publicHost && host !== publicHost && !isLoopbackHost(host)) {
+      sendText(res, 421, 'This store does not answer for that host.');
+      return;
+    }
     const cors = allowCors(req, res);
     if (req.method === 'OPTIONS') {
       if (cors) {
@@ -237,7 +328,8 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     }
     if (pathname === API_PATH) return api(req, res, entry);
     if (pathname.startsWith('/sandbox/')) {
-      await sandbox(req, res, pathname);
+      if (options.sandbox) await sandbox(req, res, pathname);
+      else sendText(res, 404, 'Not found');
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -248,6 +340,11 @@ export function createServer(given: StoreSettings = {}): StoreServer {
       // The codes are a customer's keys: only someone at this computer may read them.
       if (!isLoopback(clientAddress(req))) {
         sendText(res, 403, 'The outbox answers only on the computer the store runs on.');
+        return;
+      }
+      // A page reached under another name that resolves here (DNS rebinding) names that name.
+      if (!isLoopbackHost(host)) {
+        sendText(res, 421, 'The outbox answers only as 127.0.0.1, localhost or [::1].');
         return;
       }
       const phone = new URLSearchParams(target.slice(pathname.length)).get('phone');
@@ -323,6 +420,10 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     });
   });
 
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+
   return {
     http: server,
     db,
@@ -330,6 +431,7 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     get url() {
       return url;
     },
+    tidy: tidyUp,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

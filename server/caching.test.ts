@@ -47,13 +47,13 @@ test.each([
   expect(res.headers.get('cache-control')).toBe(cacheControl);
 });
 
-test('API replies are sent no-cache', async () => {
+test('API replies are sent no-store: no cache keeps them, not even the disk cache', async () => {
   const res = await fetch(`${t.url}/gift_apis_quorvane/v1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ object: 'categories', api: 'read' }),
   });
-  expect(res.headers.get('cache-control')).toBe('no-cache');
+  expect(res.headers.get('cache-control')).toBe('no-store');
 });
 
 describe.each(['/media/product-01.png', '/'])('asked again about %s', (target) => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { API_PATH, createServer } from './app';
-import { sha256 } from './shop/secrets';
+import { sha256 } from './common/secrets';
 import { DEMO, startTestStore, type TestStore } from './testing';
 
 // What the store keeps survives a power cut, and a store that cannot write keeps serving reads.
@@ -49,6 +49,7 @@ test('a database made by an earlier version opens with its sessions intact', asy
   await store.listen(0);
   const reply = await fetch(store.url + API_PATH, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ object: 'address', api: 'read', token: 'kept-token' }),
   });
   expect((await reply.json()).STATUS).toBe('SUCCESS');
@@ -66,7 +67,11 @@ describe('a database that cannot be written', () => {
   afterEach(() => t.close());
 
   const post = async (fields: Record<string, unknown>) => {
-    const res = await fetch(t.url + API_PATH, { method: 'POST', body: JSON.stringify(fields) });
+    const res = await fetch(t.url + API_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
     return { status: res.status, body: await res.json() };
   };
 

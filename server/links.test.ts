@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { optionsFromEnv } from './settings';
+import { optionsFromEnv } from './common/settings';
 import { startTestStore, type TestStore } from './testing';
 
 // The web app answers at every address of its screens, and Android can verify the app's links.

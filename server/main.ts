@@ -2,7 +2,7 @@
 //   npm run server -- --port 4000 --db .data/store.db [--host 127.0.0.1] [--seed-products N]
 // Flags win over the environment (PORT, STORE_DB, STORE_HOST and the settings in server/README.md).
 import { createServer } from './app';
-import { DEFAULTS, optionsFromEnv } from './settings';
+import { DEFAULTS, optionsFromEnv } from './common/settings';
 import { seedProducts } from './store/seedProducts';
 
 function flag(name: string): string | undefined {

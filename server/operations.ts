@@ -13,7 +13,7 @@ import { addReview, banners, categories, products, reviews, search } from './sho
 import type { Call, Shop, SignedCall } from './shop/context';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
-import { customerForToken } from './shop/sessions';
+import { customerForToken, logout } from './shop/sessions';
 import { addWish } from './shop/wishes';
 
 // The table of operations: `object` and `api` of the request name one. All but the account
@@ -30,6 +30,7 @@ const OPERATIONS = new Map<string, Operation>([
   ['user/login', open(login)],
   ['user/create', open(register)],
   ['user/verify', open(verify)],
+  ['user/logout', open(logout)],
   ['password/reset_token_generate', open(requestRecoveryCode)],
   ['password/update', open(changePassword)],
   ['categories/read', signed(categories)],

@@ -1,4 +1,4 @@
-import { optionsFromEnv } from './settings';
+import { optionsFromEnv } from './common/settings';
 import { DEMO, startTestStore, type Reply, type TestStore } from './testing';
 
 // Payments: an order is paid only by a payment the sandbox captured for its own provider order.

@@ -1,4 +1,4 @@
-import { optionsFromEnv as fromEnv } from './settings';
+import { optionsFromEnv as fromEnv } from './common/settings';
 
 const optionsFromEnv = (env: Record<string, string>) => fromEnv(env as NodeJS.ProcessEnv);
 

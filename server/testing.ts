@@ -1,5 +1,5 @@
 import { createServer, API_PATH, type StoreServer } from './app';
-import type { StoreSettings } from './settings';
+import type { StoreSettings } from './common/settings';
 
 // A dev store on a free port with a fresh in-memory database, for tests over real HTTP.
 
@@ -25,6 +25,16 @@ export interface TestStore {
 
 export const DEMO = { phone: '9876543210', password: 'quorvane1' };
 
+/**
+ * The tests sign many numbers up from one address: the limits per address and the store's
+ * budget of codes stand aside unless a test sets them.
+ */
+const ROOMY_LIMITS = {
+  codeNumbersPerAddress: 10_000,
+  accountRequestsPerAddress: 10_000,
+  codesPerHourTotal: 10_000,
+};
+
 export async function startTestStore(options: StoreSettings = {}): Promise<TestStore> {
   const logs: string[] = [];
   let offset = 0;
@@ -32,6 +42,7 @@ export async function startTestStore(options: StoreSettings = {}): Promise<TestS
     log: (line) => logs.push(line),
     now: () => Date.now() + offset,
     ...options,
+    limits: { ...ROOMY_LIMITS, ...options.limits },
   });
   const { url } = await store.listen(0);
 

@@ -1,4 +1,4 @@
-import type { StoreOptions } from '../settings';
+import type { StoreOptions } from '../common/settings';
 
 /** Where Android looks for the apps a site lets open its links (App Links). */
 export const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';

@@ -113,8 +113,15 @@ export interface FormBody {
   file?: Upload;
 }
 
-/** A multipart form: its text fields and its first "image" file part. */
-export function readMultipart(req: IncomingMessage): Promise<FormBody> {
+/**
+ * A multipart form: its text fields and its first "image" file part. The file is kept only when
+ * `mayUpload` accepts the fields that came before it (a valid token): otherwise it is read
+ * past and dropped, so no one without a session makes the store hold photos in memory.
+ */
+export function readMultipart(
+  req: IncomingMessage,
+  mayUpload: (fields: Fields) => boolean = () => true,
+): Promise<FormBody> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const settle = (outcome: () => void) => {
@@ -162,7 +169,7 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
       if (!(name in fields)) fields[name] = value;
     });
     form.on('file', (name, stream) => {
-      if (name !== 'image' || file) {
+      if (name !== 'image' || file || !mayUpload(fields)) {
         stream.resume();
         return;
       }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -73,6 +74,55 @@ function isFresh(req: IncomingMessage, etag: string, modified: Date): boolean {
   return Number.isFinite(since) && modified.getTime() <= since;
 }
 
+/** Adds a header name to `Vary`, keeping the names already there (CORS sets `Origin`). */
+export function addVary(res: ServerResponse, name: string): void {
+  const present = String(res.getHeader('Vary') ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  if (!present.some((part) => part.toLowerCase() === name.toLowerCase())) present.push(name);
+  res.setHeader('Vary', present.join(', '));
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/**
+ * The page's own headers: it may not be framed (a page elsewhere could lay it under a click),
+ * and it runs only this site's scripts and its own inline lines, allowed by their hashes.
+ */
+export class PageHeaders {
+  private cached: { file: string; mtimeMs: number; headers: Record<string, string> } | null = null;
+
+  for(file: string): Record<string, string> {
+    let stat: fs.Stats;
+    let text: string;
+    try {
+      stat = fs.statSync(file);
+      if (this.cached?.file === file && this.cached.mtimeMs === stat.mtimeMs) {
+        return this.cached.headers;
+      }
+      text = fs.readFileSync(file, 'utf8');
+    } catch {
+      return {};
+    }
+    const hashes = [...text.matchAll(INLINE_SCRIPT)]
+      .map((match) => match[1])
+      .filter((body) => body.trim())
+      .map((body) => `'sha256-${crypto.createHash('sha256').update(body).digest('base64')}'`);
+    const headers = {
+      'Content-Security-Policy': [
+        "frame-ancestors 'none'",
+        `script-src 'self' ${hashes.join(' ')}`.trim(),
+        "object-src 'none'",
+        "base-uri 'self'",
+      ].join('; '),
+      'X-Frame-Options': 'DENY',
+    };
+    this.cached = { file, mtimeMs: stat.mtimeMs, headers };
+    return headers;
+  }
+}
+
 export class FileSender {
   private readonly gzipped = new Map<string, { mtimeMs: number; data: Buffer }>();
 
@@ -85,6 +135,7 @@ export class FileSender {
     res: ServerResponse,
     file: string,
     cacheControl: string,
+    headers: Record<string, string> = {},
   ): Promise<boolean> {
     let stat: fs.Stats;
     try {
@@ -101,7 +152,8 @@ export class FileSender {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('ETag', etag);
     res.setHeader('Last-Modified', modified.toUTCString());
-    if (COMPRESSIBLE.has(ext)) res.setHeader('Vary', 'Accept-Encoding');
+    if (COMPRESSIBLE.has(ext)) addVary(res, 'Accept-Encoding');
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (isFresh(req, etag, modified)) {
       res.writeHead(304).end();
       return true;

@@ -1,4 +1,4 @@
-// Writes the seed's pictures into server/media: `npx tsx server/pictures/make.ts`.
+// Writes the seed's pictures into server/media: `npm run pictures:media`.
 // The output is deterministic, so running it again changes no committed file.
 import fs from 'node:fs';
 import path from 'node:path';

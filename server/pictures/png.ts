@@ -1,5 +1,9 @@
 import zlib from 'node:zlib';
 
+// The one PNG writer of the repository: the seed's pictures, the app's packaged pictures
+// (scripts/make-pictures.ts) and the journeys' screenshots (e2e/smallPng.ts). Plain Node and
+// zlib, and deterministic, so pictures made again match the committed ones byte for byte.
+
 export type Rgb = readonly [number, number, number];
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -47,30 +51,48 @@ function filterRow(row: Buffer, above: Buffer | null, bpp: number): Buffer {
   return best as Buffer;
 }
 
-/** An 8-bit RGB PNG of the given size, its pixels from `pixel(x, y)`. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+/**
+ * An 8-bit PNG of raw pixel bytes, row after row from the top: 3 bytes a pixel (RGB) or 4
+ * (RGBA, straight alpha).
+ */
+export function encodePixels(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixels: Uint8Array,
+): Buffer {
+  const stride = width * channels;
+  const bytes = Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength);
   const rows: Buffer[] = [];
-  let above: Buffer | null = null;
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      row[x * 3] = r;
-      row[x * 3 + 1] = g;
-      row[x * 3 + 2] = b;
-    }
-    rows.push(filterRow(row, above, 3));
-    above = row;
+    const row = bytes.subarray(y * stride, (y + 1) * stride);
+    const above = y > 0 ? bytes.subarray((y - 1) * stride, y * stride) : null;
+    rows.push(filterRow(row, above, channels));
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = channels === 3 ? 2 : 6; // truecolour, or truecolour with alpha
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An 8-bit RGB PNG of the given size, its pixels from `pixel(x, y)`. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = pixel(x, y);
+      const at = (y * width + x) * 3;
+      pixels[at] = r;
+      pixels[at + 1] = g;
+      pixels[at + 2] = b;
+    }
+  }
+  return encodePixels(width, height, 3, pixels);
 }

@@ -1,12 +1,13 @@
 import { LOGIN_CODES, Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import { checkCanSend, consumeRecoveryCode, NO_CODE, sendRecoveryCode } from './codes';
-import type { Call } from './context';
+import type { Call, Shop } from './context';
 import { ACCOUNT_EXISTS, customerById, findCustomer } from './customers';
 import { customerRecord } from './records';
-import { hashPassword, passwordCheckedInVain, passwordMatches } from './secrets';
+import { hashPassword, passwordCheckedInVain, passwordMatches } from '../common/secrets';
 import { startSession } from './sessions';
 import { endSignups, resendVerification, startSignup, verifySignup } from './signups';
+import { addressKey } from './throttle';
 import { tryAgainIn } from './wait';
 
 // Sign-up, sign-in, verification of the mobile number and password recovery.
@@ -47,7 +48,7 @@ export async function login({ shop, input, client }: Call) {
   if (!matches) throw new Refusal('The password is not correct.', LOGIN_CODES.wrongPassword);
   attempt.succeeded();
   if (!customer.otp_verified) {
-    const sent = resendVerification(shop, customer);
+    const sent = resendVerification(shop, customer, client);
     throw new Refusal(
       sent
         ? 'Please verify your mobile number: we have sent you a new code.'
@@ -62,21 +63,27 @@ export async function login({ shop, input, client }: Call) {
   return success(customerRecord(customerById(shop, customer.id)), startSession(shop, customer.id));
 }
 
-export async function register({ shop, input }: Call) {
+/** Sign-ups and recovery requests are limited per client address: each one probes a number. */
+function checkAccountRequest(shop: Shop, client: string): void {
+  const wait = shop.throttles.accountRequests.admit(addressKey(client));
+  if (wait > 0) throw new Refusal(`Too many requests from your network. ${tryAgainIn(wait)}`);
+}
+
+export async function register({ shop, input, client }: Call) {
   const name = input.text('name', { label: 'your name', max: 100 });
   const phone = input.digits('phone', 'mobile number', 10);
   const password = newPassword(input);
   const type = deviceType(input);
+  checkAccountRequest(shop, client);
   if (findCustomer(shop, phone)?.otp_verified) throw new Refusal(ACCOUNT_EXISTS);
   // Refused before the hashing when no code could be sent; checked again once it is done.
-  checkCanSend(shop, phone);
+  checkCanSend(shop, phone, client);
   const passwordHash = await hashPassword(password);
-  const { customerId, token } = startSignup(shop, {
-    name,
-    phone,
-    passwordHash,
-    deviceType: type,
-  });
+  const { customerId, token } = startSignup(
+    shop,
+    { name, phone, passwordHash, deviceType: type },
+    client,
+  );
   return success(customerRecord(customerById(shop, customerId)), token);
 }
 
@@ -86,12 +93,11 @@ export function verify({ shop, input }: Call) {
   return success(customerRecord(customerById(shop, customerId)), token);
 }
 
-export function requestRecoveryCode({ shop, input }: Call) {
+export function requestRecoveryCode({ shop, input, client }: Call) {
   const phone = mobile(input);
-  if (!findCustomer(shop, phone)) {
-    throw new Refusal('We could not find an account for this mobile number.');
-  }
-  sendRecoveryCode(shop, phone);
+  checkAccountRequest(shop, client);
+  // Answered alike with or without an account, so that numbers cannot be tried for one.
+  sendRecoveryCode(shop, phone, client, findCustomer(shop, phone) !== undefined);
   return success({ phone });
 }
 

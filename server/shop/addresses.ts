@@ -1,7 +1,8 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Call, Shop, SignedCall } from './context';
-import { addressRecord, type AddressRow } from './records';
+import { addressRecord } from './records';
+import type { AddressRow } from '../store/rows';
 
 // The address book and the delivery pincodes. A pincode is delivered to when it has six digits,
 // does not start with 0, and its first three digits (the sorting district) are in the store's
@@ -131,7 +132,17 @@ export function saveAddress(shop: Shop, customerId: number, fields: AddressField
 }
 
 export function createAddress({ shop, input, customer }: SignedCall) {
-  const id = saveAddress(shop, customer.id, addressFields(shop, input));
+  const fields = addressFields(shop, input);
+  const allowed = shop.options.limits.addressesPerCustomer;
+  const { kept } = shop.db
+    .prepare('SELECT COUNT(*) AS kept FROM addresses WHERE customer_id = ?')
+    .get(customer.id) as { kept: number };
+  if (kept >= allowed) {
+    throw new Refusal(
+      `You can keep at most ${allowed} addresses. Please delete one before adding another.`,
+    );
+  }
+  const id = saveAddress(shop, customer.id, fields);
   return success(addressRecord(ownAddress(shop, customer.id, id) as AddressRow));
 }
 

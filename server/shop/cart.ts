@@ -1,7 +1,8 @@
 import { Refusal, success } from '../protocol/envelope';
 import { productById } from './catalogue';
 import type { Shop, SignedCall } from './context';
-import { cartRecord, type MediaUrl, type ProductRow } from './records';
+import { cartRecord, type MediaUrl } from './records';
+import type { ProductRow } from '../store/rows';
 import { releaseLapsed, shortForOrder } from './stock';
 
 // One open cart per customer. "add" sets a line's quantity; the cart's id becomes the order's.

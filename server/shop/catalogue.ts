@@ -1,16 +1,9 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Call, Shop, SignedCall } from './context';
-import {
-  bannerRecord,
-  categoryRecord,
-  productRecord,
-  reviewRecord,
-  type BannerRow,
-  type CategoryRow,
-  type ProductRow,
-  type ReviewRow,
-} from './records';
+import { tryAgainIn } from './wait';
+import { bannerRecord, categoryRecord, productRecord, reviewRecord } from './records';
+import type { BannerRow, CategoryRow, ProductRow, ReviewRow } from '../store/rows';
 
 // Categories, banners, product lists, search and reviews.
 
@@ -81,12 +74,15 @@ export function search({ shop, input, media }: Call) {
   return success(rows.map((row) => productRecord(row, media)));
 }
 
-/** The reviews of a product, newest first. Answered as the list itself, not in an envelope. */
+/**
+ * The newest reviews of a product, newest first, no more than the app can read at once.
+ * Answered as the list itself, not in an envelope.
+ */
 export function reviews({ shop, input }: Call) {
   const productId = input.id('product_id', 'a product');
   const rows = shop.db
-    .prepare('SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC')
-    .all(productId) as ReviewRow[];
+    .prepare('SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC LIMIT ?')
+    .all(productId, shop.options.limits.reviewsShown) as ReviewRow[];
   return rows.map(reviewRecord);
 }
 
@@ -102,13 +98,24 @@ export function addReview({ shop, input, customer }: SignedCall) {
     allowEmpty: true,
   });
   if (!productById(shop, productId)) throw new Refusal('This product does not exist.');
+  const wait = shop.throttles.reviews.admit(String(customer.id));
+  if (wait > 0) {
+    const allowed = shop.options.limits.reviewsPerHour;
+    throw new Refusal(`You have written ${allowed} reviews in the last hour. ${tryAgainIn(wait)}`);
+  }
   const now = shop.timestamp();
-  const { lastInsertRowid } = shop.db
-    .prepare(
-      `INSERT INTO reviews (product_id, customer_id, customer_name, rating, title, comment, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(productId, customer.id, customer.name, rating, title, comment, now, now);
-  const row = shop.db.prepare('SELECT * FROM reviews WHERE id = ?').get(lastInsertRowid);
+  // One review per customer and product: writing again replaces it, and it comes first again.
+  const id = shop.db.transaction(() => {
+    shop.db
+      .prepare('DELETE FROM reviews WHERE product_id = ? AND customer_id = ?')
+      .run(productId, customer.id);
+    return shop.db
+      .prepare(
+        `INSERT INTO reviews (product_id, customer_id, customer_name, rating, title, comment, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(productId, customer.id, customer.name, rating, title, comment, now, now).lastInsertRowid;
+  })();
+  const row = shop.db.prepare('SELECT * FROM reviews WHERE id = ?').get(id);
   return success(reviewRecord(row as ReviewRow));
 }

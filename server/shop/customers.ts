@@ -1,5 +1,5 @@
 import type { Shop } from './context';
-import type { CustomerRow } from './records';
+import type { CustomerRow } from '../store/rows';
 
 // Customers by number and by id.
 

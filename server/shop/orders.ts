@@ -3,14 +3,9 @@ import { deliveryZone, ownAddress } from './addresses';
 import { cartLines, checkAvailable } from './cart';
 import { productById } from './catalogue';
 import type { Shop, SignedCall } from './context';
-import {
-  addressRecord,
-  orderRecord,
-  type MediaUrl,
-  type OrderLineRow,
-  type OrderRow,
-} from './records';
-import { shippingFor } from './money';
+import { addressRecord, orderRecord, type MediaUrl } from './records';
+import type { OrderLineRow, OrderRow } from '../store/rows';
+import { shippingFor } from '../common/money';
 import { holdStock, releaseLapsed, releaseStock, sellStock, shortForOrder } from './stock';
 
 // Orders: made from the customer's open cart, under the cart's id, and paid through the payment

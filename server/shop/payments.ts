@@ -1,8 +1,9 @@
 import { Refusal, success } from '../protocol/envelope';
 import type { Shop, SignedCall } from './context';
 import { markPaid, UNPAID } from './orders';
-import { providerOrderRecord, type OrderRow, type ProviderOrderRow } from './records';
-import { hmacSha256, randomId } from './secrets';
+import { providerOrderRecord } from './records';
+import type { OrderRow, ProviderOrderRow } from '../store/rows';
+import { hmacSha256, randomId } from '../common/secrets';
 import { holdStock, releaseLapsed, shortForPayment } from './stock';
 
 // The payment provider's side, played by a sandbox: provider orders that the app's checkout pays,
@@ -17,7 +18,8 @@ function providerOrder(shop: Shop, id: string): ProviderOrderRow | undefined {
 
 /** Creates (or hands out again) the provider order of the customer's latest unpaid order. */
 export function createProviderOrder({ shop, input, customer }: SignedCall) {
-  if (shop.options.refuseProviderOrders()) {
+  // Without the sandbox a provider order needs the real provider, which this store does not reach.
+  if (!shop.options.sandbox || shop.options.refuseProviderOrders()) {
     throw new Refusal('The payment service is not available. Please try again later.');
   }
   const amount = input.number('amount', 'the amount');

@@ -1,4 +1,27 @@
-import { rupees, rupeesText, shippingFor } from './money';
+import { rupees, rupeesText, shippingFor } from '../common/money';
+import type {
+  Numeric,
+  CustomerRecord,
+  CategoryRecord,
+  BannerRecord,
+  ProductRecord,
+  ReviewRecord,
+  CartRecord,
+  OrderRecord,
+  ProviderOrderRecord,
+  AddressRecord,
+} from '../protocol/records';
+import type {
+  CustomerRow,
+  CategoryRow,
+  ProductRow,
+  BannerRow,
+  ReviewRow,
+  AddressRow,
+  OrderRow,
+  OrderLineRow,
+  ProviderOrderRow,
+} from '../store/rows';
 
 // The records the store sends, built from table rows. Like the store's real backend, some numbers
 // go out as numeric texts and others as numbers; each product (and category) row says which, so
@@ -6,225 +29,6 @@ import { rupees, rupeesText, shippingFor } from './money';
 
 /** Turns a picture's file name into an address the app can load. */
 export type MediaUrl = (file: string) => string;
-
-export interface CustomerRow {
-  id: number;
-  name: string;
-  phone: string;
-  password_hash: string;
-  otp_verified: number;
-  device_type: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface CategoryRow {
-  id: number;
-  name: string;
-  image: string | null;
-  position: number;
-  id_as_text: number;
-}
-
-export interface ProductRow {
-  id: number;
-  category_id: number;
-  name: string;
-  description: string;
-  price: number;
-  sale_price: number;
-  stock: number;
-  deliverable: number;
-  gst_percentage: number;
-  images: string | null;
-  attributes: string;
-  numbers_as_text: number;
-  created_at: string;
-}
-
-export interface BannerRow {
-  id: number;
-  image: string;
-  title: string | null;
-  caption: string | null;
-}
-
-export interface ReviewRow {
-  id: number;
-  product_id: number;
-  customer_name: string;
-  rating: number;
-  title: string;
-  comment: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface AddressRow {
-  id: number;
-  customer_id: number;
-  name: string;
-  phone: string;
-  alternate_phone: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  zip: string;
-  email: string;
-  address_type: string;
-  is_default: number;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface OrderRow {
-  id: number;
-  customer_id: number;
-  address_id: number | null;
-  address: string;
-  status: string;
-  total: number;
-  shipping: number;
-  provider_order_id: string | null;
-  transaction_id: string | null;
-  created_at: string;
-  updated_at: string;
-  stock_state: 'held' | 'released' | 'sold';
-  held_until: number | null;
-}
-
-export interface OrderLineRow {
-  order_id: number;
-  position: number;
-  product_id: number;
-  product_name: string;
-  price: number;
-  sale_price: number;
-  qty: number;
-  gst_percentage: number;
-}
-
-export interface ProviderOrderRow {
-  id: string;
-  order_id: number;
-  amount: number;
-  currency: string;
-  receipt: string;
-  status: 'created' | 'attempted' | 'paid';
-  attempts: number;
-  created_at: number;
-}
-
-type Numeric = number | string;
-
-export interface CustomerRecord {
-  id: number;
-  name: string;
-  phone: string;
-  otp_verified: '1' | '0';
-  device_type: string | null;
-  created_at: string;
-}
-
-export interface CategoryRecord {
-  id: Numeric;
-  name: string;
-  image_url: string | null;
-}
-
-export interface BannerRecord {
-  id: number;
-  url: string;
-  title?: string;
-  caption?: string;
-}
-
-export interface ProductRecord {
-  id: Numeric;
-  category_id: Numeric;
-  product_name: string;
-  description: string;
-  price: Numeric;
-  sale_price: Numeric;
-  stock: Numeric;
-  is_delieverable: '1' | '0';
-  gst_percentage: number;
-  product_images?: { original: string[]; thumbnail: string[] };
-  image_url: string | null;
-  attributes: { name: string; value: string }[];
-  created_at: string;
-}
-
-export interface ReviewRecord {
-  id: number;
-  product_id: number;
-  rating: number;
-  title: string;
-  comment: string;
-  customer_name: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface CartLineRecord {
-  cart_id: number;
-  product_id: Numeric;
-  product_name: string;
-  qty: number;
-  price: Numeric;
-  sale_price: Numeric;
-  product: ProductRecord;
-}
-
-export interface CartRecord {
-  id: number;
-  order_items: CartLineRecord[];
-  total: string;
-  shipping_cost: number;
-}
-
-export interface OrderLineRecord {
-  order_id: number;
-  product_id: Numeric;
-  product: ProductRecord;
-  product_name: string;
-  sale_price: Numeric;
-  price: Numeric;
-  qty: string;
-  gst_percentage: number;
-}
-
-export interface OrderRecord {
-  id: number;
-  order_status: string;
-  order_items: OrderLineRecord[];
-  total: string;
-  shipping_cost: number;
-  razor_pay_order_id: string | null;
-  transaction_id: string | null;
-  customer_address_id: number | null;
-  address: unknown;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface ProviderOrderRecord {
-  id: string;
-  entity: 'order';
-  amount: number;
-  amount_paid: number;
-  amount_due: number;
-  currency: string;
-  receipt: string;
-  status: string;
-  attempts: number;
-  notes: { order_id: string };
-  created_at: number;
-}
-
-/** An address as its customer sees it: the row without its owner, each field picked by name. */
-export type AddressRecord = Omit<AddressRow, 'customer_id'>;
 
 const numeric = (value: number, asText: boolean): Numeric => (asText ? String(value) : value);
 const money = (paiseAmount: number, asText: boolean): Numeric =>

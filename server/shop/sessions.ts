@@ -1,8 +1,8 @@
-import { Refusal } from '../protocol/envelope';
+import { Refusal, success } from '../protocol/envelope';
 import { unlessUnwritable } from '../store/faults';
-import type { Shop } from './context';
-import type { CustomerRow } from './records';
-import { newToken, sha256 } from './secrets';
+import type { Call, Shop } from './context';
+import type { CustomerRow } from '../store/rows';
+import { newToken, sha256 } from '../common/secrets';
 
 // Sessions: a random token, of which only the hash is stored. A session ends when its customer
 // changes the password, after its whole life or after a time without use (both settings).
@@ -78,4 +78,15 @@ export function customerForToken(shop: Shop, token: unknown): CustomerRow {
   }
   if (!customer.otp_verified) throw new Refusal('Please verify your mobile number first.');
   return customer;
+}
+
+/**
+ * Logout: the session ends at the store, so a token read before it opens nothing afterwards.
+ * A token that is already unknown (ended, or never issued) is answered alike: it is gone.
+ */
+export function logout({ shop, input }: Call) {
+  const token = input.fields.token;
+  if (typeof token !== 'string' || !token) throw new Refusal('Please log in to continue.');
+  shop.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+  return success('You have been logged out.');
 }

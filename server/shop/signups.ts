@@ -1,6 +1,5 @@
 import { Refusal } from '../protocol/envelope';
 import {
-  checkNotLocked,
   clearWrongCodes,
   CODE_LIFETIME_MS,
   codeHash,
@@ -14,7 +13,7 @@ import {
 } from './codes';
 import type { Shop } from './context';
 import { ACCOUNT_EXISTS, findCustomer } from './customers';
-import type { CustomerRow } from './records';
+import type { CustomerRow } from '../store/rows';
 import { startSession } from './sessions';
 
 // Sign-ups of a number that is not verified yet. Each keeps its own name, password and code, so
@@ -73,12 +72,16 @@ function addSignup(shop: Shop, customerId: number, signup: NewSignup, code: stri
  * Records a sign-up, sends its code and starts its session. Signing up again ends the sessions
  * of the number's earlier sign-ups; their codes still verify them, until they expire.
  */
-export function startSignup(shop: Shop, signup: NewSignup): { customerId: number; token: string } {
+export function startSignup(
+  shop: Shop,
+  signup: NewSignup,
+  client: string,
+): { customerId: number; token: string } {
   const { phone } = signup;
   const { customerId, token, code } = shop.db.transaction(() => {
     const existing = findCustomer(shop, phone);
     if (existing?.otp_verified) throw new Refusal(ACCOUNT_EXISTS);
-    recordSend(shop, phone);
+    recordSend(shop, phone, client);
     const now = shop.timestamp();
     let id: number;
     if (existing) {
@@ -115,11 +118,11 @@ export function startSignup(shop: Shop, signup: NewSignup): { customerId: number
  * A fresh code for the newest sign-up of a pending number (the one whose password the customer
  * row holds). False when the limits allow no code just now; the earlier one may still be valid.
  */
-export function resendVerification(shop: Shop, customer: CustomerRow): boolean {
+export function resendVerification(shop: Shop, customer: CustomerRow, client: string): boolean {
   let code: string;
   try {
     code = shop.db.transaction(() => {
-      recordSend(shop, customer.phone);
+      recordSend(shop, customer.phone, client);
       const fresh = freshCode(shop, customer.phone, customer.id);
       const newest = shop.db
         .prepare('SELECT id FROM signups WHERE customer_id = ? ORDER BY id DESC LIMIT 1')
@@ -160,7 +163,6 @@ export function resendVerification(shop: Shop, customer: CustomerRow): boolean {
  * its session only, and every other sign-up of the number ends. Returns a new session's token.
  */
 export function verifySignup(shop: Shop, phone: string, code: string) {
-  checkNotLocked(shop, phone);
   const customer = findCustomer(shop, phone);
   if (!customer || customer.otp_verified) throw new Refusal(NO_CODE);
   const signups = shop.db

@@ -1,7 +1,7 @@
 import { Refusal } from '../protocol/envelope';
 import { productById } from './catalogue';
 import type { Shop } from './context';
-import type { OrderRow, ProductRow } from './records';
+import type { OrderRow, ProductRow } from '../store/rows';
 
 // Stock is what can still be sold. An order takes its units out when it is made and holds them
 // for a while (a setting); they go back when its payment fails or the hold lapses unpaid, and a

@@ -1,4 +1,4 @@
-import type { Limits } from '../settings';
+import type { Limits } from '../common/settings';
 
 // Sign-in throttles, kept in memory (a restart clears them). An attempt counts as failed from the
 // moment it is let in until it proves right, so guesses sent in parallel get no more tries than
@@ -140,4 +140,95 @@ export class LoginThrottle {
     this.numbers.prune();
     this.addresses.prune();
   }
+}
+
+/**
+ * Per key, the distinct items counted within a sliding window: a key may have at most `allowed`
+ * of them at once. An item already counted is free again until it leaves the window (the same
+ * number asked for twice from one address is one number).
+ */
+export class WindowTally {
+  private readonly tallies = new Map<string, Map<string, number>>();
+
+  constructor(
+    private readonly allowed: number,
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  private live(key: string): Map<string, number> {
+    const since = this.now() - this.windowMs;
+    const tally = this.tallies.get(key) ?? new Map<string, number>();
+    for (const [item, at] of tally) if (at <= since) tally.delete(item);
+    return tally;
+  }
+
+  /** How long until `item` may be counted for `key`: 0 when it may now. */
+  waitMs(key: string, item: string): number {
+    const tally = this.live(key);
+    if (tally.has(item) || tally.size < this.allowed) return 0;
+    const oldest = Math.min(...tally.values());
+    return Math.max(1, oldest + this.windowMs - this.now());
+  }
+
+  count(key: string, item: string): void {
+    const tally = this.live(key);
+    if (!tally.has(item)) tally.set(item, this.now());
+    this.tallies.set(key, tally);
+  }
+
+  prune(): void {
+    for (const key of [...this.tallies.keys()]) {
+      if (this.live(key).size === 0) this.tallies.delete(key);
+    }
+  }
+}
+
+/**
+ * Counts events (every one, unlike the items of `WindowTally`) per key within a window:
+ * `admit` says how long the key must wait, and counts the event when it need not.
+ */
+export class WindowCount {
+  private readonly tally: WindowTally;
+  private serial = 0;
+
+  constructor(allowed: number, windowMs: number, now: () => number) {
+    this.tally = new WindowTally(allowed, windowMs, now);
+  }
+
+  /** 0, and the event counted; or how long the key must wait, with nothing counted. */
+  admit(key: string): number {
+    const event = String((this.serial += 1));
+    const wait = this.tally.waitMs(key, event);
+    if (wait === 0) this.tally.count(key, event);
+    return wait;
+  }
+
+  waitMs(key: string): number {
+    return this.tally.waitMs(key, '');
+  }
+
+  prune(): void {
+    this.tally.prune();
+  }
+}
+
+/**
+ * The key that limits per client address count under: the address itself, and for IPv6 its
+ * /64, the block one subscriber is given (any address in it is the same client).
+ */
+export function addressKey(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head, tail = ''] = address.toLowerCase().split('%')[0].split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = address.includes('::')
+    ? [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }

@@ -1,8 +1,8 @@
-import { paise } from '../shop/money';
+import { paise } from '../common/money';
 import { productPicture } from '../pictures/drawings';
-import { hashPasswordSync } from '../shop/secrets';
-import type { StoreOptions } from '../settings';
-import { BANNERS, CATEGORIES, DELIVERY_ZONES, PRODUCTS } from './catalogue';
+import { hashPasswordSync } from '../common/secrets';
+import type { StoreOptions } from '../common/settings';
+import { BANNERS, CATEGORIES, DELIVERY_ZONES, PRODUCTS } from './seedCatalogue';
 import type { Db } from './schema';
 
 // The seed is loaded once, into an empty database; later starts keep whatever the data became.

@@ -1,18 +1,22 @@
-#!/usr/bin/env node
 // Draws the app's packaged pictures into src/assets/ from shapes: no fonts, no images, no
 // packages beyond Node itself. The output is the same on every run, so the pictures can be
-// committed and made again at will: `node scripts/make-pictures.js`.
-/* global __dirname */
-'use strict';
+// committed and made again at will: `npm run pictures:app`.
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { Buffer } = require('node:buffer');
-const fs = require('node:fs');
-const path = require('node:path');
-const zlib = require('node:zlib');
+import { encodePixels } from '../server/pictures/png';
 
 const OUT = path.join(__dirname, '..', 'src', 'assets');
 // Copied as it is into the web export, in place of the one Expo would make from the icon.
 const FAVICON = path.join(__dirname, '..', 'public', 'favicon.ico');
+
+type Colour = readonly number[];
+type Shape = (x: number, y: number) => number;
+interface Canvas {
+  width: number;
+  height: number;
+  px: Float32Array;
+}
 
 // The store's colours, as RGB.
 const BROWN = [0x47, 0x2c, 0x02];
@@ -21,70 +25,8 @@ const DEEP_GOLD = [0xa8, 0x7f, 0x3a];
 const CREAM = [0xfb, 0xf6, 0xec];
 const SAND = [0xec, 0xdf, 0xc4];
 
-// ---------------------------------------------------------------------------------------------
-// PNG writing
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Each row gets the filter whose output looks smallest, the usual rule of thumb. */
-function filterRows(raw, width, height, channels) {
-  const stride = width * channels;
-  const out = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = raw.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : null;
-    let best = null;
-    let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= channels ? row[i - channels] : 0;
-        const b = up ? up[i] : 0;
-        const c = up && i >= channels ? up[i - channels] : 0;
-        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][f];
-        const v = (row[i] - predictor) & 0xff;
-        candidate[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = Buffer.concat([Buffer.from([f]), candidate]);
-      }
-    }
-    best.copy(out, y * (stride + 1));
-  }
-  return out;
-}
-
-function encodePng(canvas, { opaque }) {
+/** The canvas's pixels as bytes, RGB for an opaque picture, RGBA otherwise, to the PNG writer. */
+function encodePng(canvas: Canvas, { opaque }: { opaque: boolean }): Buffer {
   const { width, height, px } = canvas;
   const channels = opaque ? 3 : 4;
   const raw = Buffer.alloc(width * height * channels);
@@ -93,25 +35,14 @@ function encodePng(canvas, { opaque }) {
       raw[i * channels + k] = Math.round(Math.min(1, Math.max(0, px[i * 4 + k])) * 255);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = opaque ? 2 : 6; // RGB or RGBA
-  const data = zlib.deflateSync(filterRows(raw, width, height, channels), { level: 9 });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', data),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePixels(width, height, channels, raw);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Drawing: shapes are signed distance functions in pixels (negative inside), painted with
 // anti-aliased edges.
 
-function makeCanvas(width, height, ground) {
+function makeCanvas(width: number, height: number, ground?: Colour): Canvas {
   const px = new Float32Array(width * height * 4);
   if (ground) {
     for (let i = 0; i < width * height; i++) {
@@ -123,7 +54,7 @@ function makeCanvas(width, height, ground) {
 }
 
 /** Lays a colour over one pixel with the given coverage (straight alpha, "over"). */
-function blend(canvas, x, y, rgb, alpha) {
+function blend(canvas: Canvas, x: number, y: number, rgb: Colour, alpha: number) {
   const i = (y * canvas.width + x) * 4;
   const p = canvas.px;
   const da = p[i + 3];
@@ -139,7 +70,12 @@ function blend(canvas, x, y, rgb, alpha) {
  * Paints a shape. `colour` is an RGB triple or a function of (x, y) giving one; `opacity`
  * scales the coverage. `box` limits the work to [x0, y0, x1, y1].
  */
-function paint(canvas, sdf, colour, { opacity = 1, box } = {}) {
+function paint(
+  canvas: Canvas,
+  sdf: Shape,
+  colour: Colour | ((x: number, y: number) => Colour),
+  { opacity = 1, box }: { opacity?: number; box?: [number, number, number, number] } = {},
+) {
   const [x0, y0, x1, y1] = box ?? [0, 0, canvas.width, canvas.height];
   for (let y = Math.max(0, Math.floor(y0)); y < Math.min(canvas.height, Math.ceil(y1)); y++) {
     for (let x = Math.max(0, Math.floor(x0)); x < Math.min(canvas.width, Math.ceil(x1)); x++) {
@@ -151,19 +87,27 @@ function paint(canvas, sdf, colour, { opacity = 1, box } = {}) {
   }
 }
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
 
 /** An ellipse turned by `angle`; the distance is approximate, which edges do not notice. */
-const ellipse = (cx, cy, a, b, angle) => (x, y) => {
-  const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
-  const u = (x - cx) * cos + (y - cy) * sin;
-  const v = (y - cy) * cos - (x - cx) * sin;
-  return (Math.hypot(u / a, v / b) - 1) * Math.min(a, b);
-};
+const ellipse =
+  (cx: number, cy: number, a: number, b: number, angle: number): Shape =>
+  (x, y) => {
+    const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+    const u = (x - cx) * cos + (y - cy) * sin;
+    const v = (y - cy) * cos - (x - cx) * sin;
+    return (Math.hypot(u / a, v / b) - 1) * Math.min(a, b);
+  };
 
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
 
-function segmentDistance(x, y, ax, ay, bx, by) {
+function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number) {
   const dx = bx - ax;
   const dy = by - ay;
   const len2 = dx * dx + dy * dy;
@@ -172,56 +116,76 @@ function segmentDistance(x, y, ax, ay, bx, by) {
 }
 
 /** A stroke with round ends from (ax, ay) to (bx, by), w wide. */
-const line = (ax, ay, bx, by, w) => (x, y) => segmentDistance(x, y, ax, ay, bx, by) - w / 2;
+const line =
+  (ax: number, ay: number, bx: number, by: number, w: number): Shape =>
+  (x, y) =>
+    segmentDistance(x, y, ax, ay, bx, by) - w / 2;
 
 /** A stroke along a circle from angle a0 to a1 (radians, clockwise on screen), round ends. */
-const arc = (cx, cy, r, a0, a1, w) => (x, y) => {
-  let a = Math.atan2(y - cy, x - cx);
-  while (a < a0) a += 2 * Math.PI;
-  if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-  const end = (t) => Math.hypot(x - (cx + r * Math.cos(t)), y - (cy + r * Math.sin(t)));
-  return Math.min(end(a0), end(a1)) - w / 2;
-};
+const arc =
+  (cx: number, cy: number, r: number, a0: number, a1: number, w: number): Shape =>
+  (x, y) => {
+    let a = Math.atan2(y - cy, x - cx);
+    while (a < a0) a += 2 * Math.PI;
+    if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+    const end = (t: number) => Math.hypot(x - (cx + r * Math.cos(t)), y - (cy + r * Math.sin(t)));
+    return Math.min(end(a0), end(a1)) - w / 2;
+  };
 
 /** A rectangle centred on (cx, cy), half sizes hw and hh, corner radius rad. */
-const roundRect = (cx, cy, hw, hh, rad) => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + rad;
-  const qy = Math.abs(y - cy) - hh + rad;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rad;
-};
+const roundRect =
+  (cx: number, cy: number, hw: number, hh: number, rad: number): Shape =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + rad;
+    const qy = Math.abs(y - cy) - hh + rad;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rad;
+  };
 
 /** Any simple polygon, as a list of [x, y] corners. */
-const polygon = (points) => (x, y) => {
-  let d = Infinity;
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    d = Math.min(d, segmentDistance(x, y, xi, yi, xj, yj));
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside ? -d : d;
-};
+const polygon =
+  (points: [number, number][]): Shape =>
+  (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      d = Math.min(d, segmentDistance(x, y, xi, yi, xj, yj));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
 
 const union =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) =>
     Math.min(...shapes.map((s) => s(x, y)));
-const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
-const minus = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
+const outline =
+  (shape: Shape, w: number): Shape =>
+  (x, y) =>
+    Math.abs(shape(x, y)) - w / 2;
+const minus =
+  (shape: Shape, cut: Shape): Shape =>
+  (x, y) =>
+    Math.max(shape(x, y), -cut(x, y));
 
 /** A vertical blend from `top` to `bottom`. */
-const vertical = (top, bottom, y0, y1) => (_, y) => {
-  const t = Math.min(1, Math.max(0, (y - y0) / (y1 - y0)));
-  return top.map((c, k) => c + (bottom[k] - c) * t);
-};
+const vertical =
+  (top: Colour, bottom: Colour, y0: number, y1: number) =>
+  (_: number, y: number): Colour => {
+    const t = Math.min(1, Math.max(0, (y - y0) / (y1 - y0)));
+    return top.map((c, k) => c + (bottom[k] - c) * t);
+  };
 
 // ---------------------------------------------------------------------------------------------
 // Lettering: capitals built from strokes in a box one unit high (y down), with their widths.
 
 const HALF_PI = Math.PI / 2;
 
-const GLYPHS = {
+/** A stroke: a line (x0, y0, x1, y1), a ring (cx, cy, r) or an arc (cx, cy, r, from, to). */
+type Stroke = [kind: 'line' | 'ring' | 'arc', ...numbers: number[]];
+
+const GLYPHS: Record<string, { width: number; strokes: Stroke[] }> = {
   T: {
     width: 0.72,
     strokes: [
@@ -299,7 +263,7 @@ const GLYPHS = {
 };
 
 /** The width of a text set `size` high with `gap` (in units of size) between letters. */
-function textWidth(text, size, gap) {
+function textWidth(text: string, size: number, gap: number) {
   const letters = [...text];
   return letters.reduce(
     (sum, ch, i) => sum + GLYPHS[ch].width * size + (i > 0 ? gap * size : 0),
@@ -308,14 +272,15 @@ function textWidth(text, size, gap) {
 }
 
 /** Sets `text` centred on cx with its top at y; one shape, so overlaps are painted once. */
-function lettering(text, cx, y, size, weight, gap) {
-  const shapes = [];
+function lettering(text: string, cx: number, y: number, size: number, weight: number, gap: number) {
+  const shapes: Shape[] = [];
   let x = cx - textWidth(text, size, gap) / 2;
   for (const ch of text) {
     const glyph = GLYPHS[ch];
     for (const [kind, ...n] of glyph.strokes) {
-      const p = (v, i) => (i % 2 === 0 ? x + v * size : y + v * size);
-      if (kind === 'line') shapes.push(line(...n.map(p), weight));
+      const p = (v: number, i: number) => (i % 2 === 0 ? x + v * size : y + v * size);
+      if (kind === 'line')
+        shapes.push(line(p(n[0], 0), p(n[1], 1), p(n[2], 2), p(n[3], 3), weight));
       if (kind === 'ring') shapes.push(ring(p(n[0], 0), p(n[1], 1), n[2] * size, weight));
       if (kind === 'arc') shapes.push(arc(p(n[0], 0), p(n[1], 1), n[2] * size, n[3], n[4], weight));
     }
@@ -324,7 +289,7 @@ function lettering(text, cx, y, size, weight, gap) {
   return union(...shapes);
 }
 
-const diamond = (cx, cy, r) =>
+const diamond = (cx: number, cy: number, r: number) =>
   polygon([
     [cx, cy - r],
     [cx + r, cy],
@@ -336,7 +301,7 @@ const diamond = (cx, cy, r) =>
 // The pictures
 
 /** The store's mark: a brown medallion with a golden Q; used by the logo and the code screen. */
-function medallion(c, cx, cy, r) {
+function medallion(c: Canvas, cx: number, cy: number, r: number) {
   paint(c, circle(cx, cy + r * 0.04, r), BROWN, { opacity: 0.18 }); // soft shadow
   paint(c, circle(cx, cy, r), vertical([0x5c, 0x3a, 0x08], BROWN, cy - r, cy + r));
   paint(c, ring(cx, cy, r * 0.86, r * 0.035), GOLD);
@@ -424,13 +389,13 @@ function background() {
   paint(c, () => -1, vertical(CREAM, SAND, 0, h));
   // A faint lattice of golden diamonds, as on the store's wrapping paper.
   const cell = 60;
-  const lattice = (x, y) => {
+  const lattice: Shape = (x, y) => {
     const u = (((x + y) % cell) + cell) % cell;
     const v = (((x - y) % cell) + cell) % cell;
     return Math.min(Math.abs(u - cell / 2), Math.abs(v - cell / 2)) - 0.75;
   };
   paint(c, lattice, GOLD, { opacity: 0.22 });
-  const dots = (x, y) => {
+  const dots: Shape = (x, y) => {
     const gx = Math.round(x / cell) * cell;
     const gy = Math.round(y / cell) * cell;
     return Math.hypot(x - gx, y - gy) - 3;
@@ -485,14 +450,14 @@ function placeholder() {
 function cart() {
   const c = makeCanvas(512, 512);
   paint(c, circle(256, 256, 236), GOLD, { opacity: 0.16 });
-  const basket = [
+  const basket: [number, number][] = [
     [140, 170],
     [420, 170],
     [384, 320],
     [172, 320],
   ];
   paint(c, polygon(basket), GOLD, { opacity: 0.55 });
-  const bars = [];
+  const bars: Shape[] = [];
   for (const t of [0.25, 0.5, 0.75]) {
     bars.push(line(140 + 280 * t, 170, 172 + 212 * t, 320, 8));
   }
@@ -520,7 +485,7 @@ function favicon() {
 
 /** An icon file holding one PNG picture, which every browser reads; a few hundred bytes rather
  *  than the uncompressed bitmaps of a generated favicon. */
-function encodeIco(png, side) {
+function encodeIco(png: Buffer, side: number) {
   const head = Buffer.alloc(22);
   head.writeUInt16LE(1, 2); // an icon
   head.writeUInt16LE(1, 4); // one picture
@@ -533,7 +498,7 @@ function encodeIco(png, side) {
   return Buffer.concat([head, png]);
 }
 
-const PICTURES = [
+const PICTURES: [name: string, draw: () => Canvas, opaque: boolean][] = [
   ['logo.png', logo, false],
   ['icon.png', icon, true],
   ['otp.png', otp, false],
