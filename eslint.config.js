@@ -32,6 +32,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: folderOrder.zones(folderOrder.server) }],
+    },
+  },
+  {
     // Every text a screen draws comes from the catalogues (src/i18n): a literal in JSX, or in
     // an attribute a person reads or hears, fails the lint.
     files: ['src/**/*.tsx'],

@@ -1,7 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { createServer, type StoreServer } from '../server/app';
-import type { StoreSettings } from '../server/settings';
+import type { StoreSettings } from '../server/common/settings';
+import { JOURNEY_LIMITS } from './journeyLimits';
 import { API_PATH, DEVICE_KEYS } from '../src/config/constants';
 
 export interface TestCustomer {
@@ -147,6 +148,7 @@ export function testWithOwnStore(options: StoreSettings) {
           distDir: process.env.E2E_DIST_DIR,
           log: () => undefined,
           ...options,
+          limits: { ...JOURNEY_LIMITS, ...options.limits },
         });
         await store.listen(0, '127.0.0.1');
         await provide(store);

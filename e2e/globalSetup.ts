@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { finishWebExport } from '../scripts/webExport';
 import { createServer } from '../server/app';
+import { JOURNEY_LIMITS } from './journeyLimits';
 
 /**
  * Builds the web app into a folder of this run's own (runs may overlap), then starts a dev store
@@ -25,7 +26,7 @@ export default async function globalSetup() {
     db: ':memory:',
     distDir,
     log: () => undefined,
-    limits: { reservationMs: 1000 },
+    limits: { ...JOURNEY_LIMITS, reservationMs: 1000 },
   });
   const { url } = await store.listen(0, '127.0.0.1');
   process.env.E2E_BASE_URL = url;

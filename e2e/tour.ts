@@ -60,6 +60,9 @@ export async function openPhone(baseURL: string, scale?: number, locale?: string
     ...(locale === undefined ? {} : { locale }),
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
+    // The audits add their checker to the page as an inline script, which the store's
+    // Content-Security-Policy rightly refuses a page.
+    bypassCSP: true,
     // The sandbox needs a user of its own; as root Chromium refuses to start with it.
     chromiumSandbox: process.getuid?.() !== 0,
     args: [

@@ -26,18 +26,43 @@ const app = [
   ['src/assets'],
 ];
 
-/** The import zones of one list: every folder is fenced from those above it and its siblings. */
+/** The dev store: its root files (app.ts, the operations table, main.ts) on top. */
+const server = [
+  ['server'],
+  ['server/http'],
+  ['server/shop'],
+  ['server/store'],
+  ['server/pictures'],
+  ['server/protocol'],
+  ['server/common'],
+];
+
+const within = (folder, parent) => folder.startsWith(`${parent}/`);
+
+/**
+ * The import zones of one list, one for each folder and each folder it may not import: those
+ * above it and its siblings. A folder that holds others of the list (the server's root) is
+ * fenced for its own files only.
+ */
 function zones(rows) {
-  return rows
-    .flatMap((row, index) => {
-      const above = rows.slice(0, index).flat();
-      return row.map((folder) => ({
-        target: `./${folder}`,
-        from: [...above, ...row.filter((sibling) => sibling !== folder)].map((path) => `./${path}`),
-        message: `${folder} imports only the folders below it in lint/folderOrder.js.`,
-      }));
-    })
-    .filter((zone) => zone.from.length > 0);
+  const listed = rows.flat();
+  return rows.flatMap((row, index) =>
+    row.flatMap((folder) =>
+      [...rows.slice(0, index).flat(), ...row.filter((sibling) => sibling !== folder)].map(
+        (from) => {
+          const inner = listed.filter((other) => within(other, from));
+          return {
+            target: `./${folder}`,
+            from: `./${from}`,
+            ...(inner.length > 0 && {
+              except: inner.map((other) => `.${other.slice(from.length)}`),
+            }),
+            message: `${folder} imports only the folders below it in lint/folderOrder.js.`,
+          };
+        },
+      ),
+    ),
+  );
 }
 
-module.exports = { app, zones };
+module.exports = { app, server, zones };

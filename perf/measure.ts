@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { API_PATH, DEVICE_KEYS } from '../src/config/constants';
-import { DEFAULTS } from '../server/settings';
+import { DEFAULTS } from '../server/common/settings';
 import {
   domNodes,
   heapAfterGc,

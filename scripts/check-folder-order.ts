@@ -9,12 +9,18 @@ import ts from 'typescript';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint config's own CommonJS module
 const folderOrder = require('../lint/folderOrder') as {
   app: string[][];
-  server?: string[][];
-  zones: (rows: string[][]) => { target: string; from: string[] }[];
+  server: string[][];
+  zones: (rows: string[][]) => Zone[];
 };
 
+interface Zone {
+  target: string;
+  from: string;
+  except?: string[];
+}
+
 const ROOT = path.resolve(__dirname, '..');
-const lists = [folderOrder.app, ...(folderOrder.server ? [folderOrder.server] : [])];
+const lists = [folderOrder.app, folderOrder.server];
 const IGNORED = /\.test\.tsx?$|\.d\.ts$|\/testing\//;
 
 function codeFiles(dir: string): string[] {
@@ -32,8 +38,18 @@ function codeFiles(dir: string): string[] {
     );
 }
 
-/** A real module of the folder to import, or undefined for a folder of pictures only. */
-const someModule = (folder: string) => codeFiles(folder).sort()[0];
+const bare = (folder: string) => folder.replace(/^\.\//, '');
+
+/**
+ * A real module of the zone's `from` to import, outside its exceptions; undefined for a folder of
+ * pictures only.
+ */
+function someModule({ from, except = [] }: Zone): string | undefined {
+  const inner = except.map((folder) => path.join(bare(from), folder));
+  return codeFiles(bare(from))
+    .filter((file) => !inner.some((folder) => file.startsWith(`${folder}/`)))
+    .sort()[0];
+}
 
 async function checkZones(): Promise<string[]> {
   const eslint = new ESLint({ cwd: ROOT });
@@ -41,30 +57,28 @@ async function checkZones(): Promise<string[]> {
     .flat(2)
     .filter((folder) => !fs.existsSync(path.join(ROOT, folder)))
     .map((folder) => `${folder} does not exist`);
-  for (const rows of lists) {
-    for (const zone of folderOrder.zones(rows)) {
-      const target = zone.target.replace(/^\.\//, '');
-      const imported = zone.from
-        .map((from) => someModule(from.replace(/^\.\//, '')))
-        .filter((file): file is string => file !== undefined);
-      const probe = path.join(ROOT, target, 'folderOrderProbe.ts');
-      const text = imported
-        .map((file) => {
-          const spec = path.relative(path.dirname(probe), path.join(ROOT, file));
-          return `import '${spec.startsWith('.') ? spec : `./${spec}`}';`.replace(/\.tsx?'/, "'");
-        })
-        .join('\n');
-      const [result] = await eslint.lintText(`${text}\n`, { filePath: probe });
-      const fenced = new Set(
-        result.messages
-          .filter((message) => message.ruleId === 'import/no-restricted-paths')
-          .map((message) => message.line),
-      );
-      imported.forEach((file, index) => {
-        if (!fenced.has(index + 1))
-          problems.push(`${target} may import ${file}: no zone fences it`);
-      });
-    }
+  const zones = lists.flatMap((rows) => folderOrder.zones(rows));
+  for (const target of new Set(zones.map((zone) => bare(zone.target)))) {
+    const imported = zones
+      .filter((zone) => bare(zone.target) === target)
+      .map(someModule)
+      .filter((file): file is string => file !== undefined);
+    const probe = path.join(ROOT, target, 'folderOrderProbe.ts');
+    const text = imported
+      .map((file) => {
+        const spec = path.relative(path.dirname(probe), path.join(ROOT, file));
+        return `import '${spec.startsWith('.') ? spec : `./${spec}`}';`.replace(/\.tsx?'/, "'");
+      })
+      .join('\n');
+    const [result] = await eslint.lintText(`${text}\n`, { filePath: probe });
+    const fenced = new Set(
+      result.messages
+        .filter((message) => message.ruleId === 'import/no-restricted-paths')
+        .map((message) => message.line),
+    );
+    imported.forEach((file, index) => {
+      if (!fenced.has(index + 1)) problems.push(`${target} may import ${file}: no zone fences it`);
+    });
   }
   return problems;
 }
@@ -114,7 +128,7 @@ function checkGraph(): string[] {
     folders.find((folder) => file === folder || file.startsWith(`${folder}/`));
   const edges = new Set<string>();
   const problems: string[] = [];
-  for (const top of folderOrder.server ? ['src', 'server'] : ['src']) {
+  for (const top of ['src', 'server']) {
     for (const file of codeFiles(top)) {
       const from = folderOf(file);
       if (!from) {

@@ -20,8 +20,9 @@ import { resolveOptions, type StoreSettings } from './common/settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
 import { openDatabase, type Db } from './store/schema';
 import { seed } from './store/seed';
+import { API_PATH } from '../src/config/constants';
 
-export const API_PATH = '/gift_apis_quorvane/v1';
+export { API_PATH };
 
 export interface StoreServer {
   readonly http: http.Server;

@@ -59,7 +59,7 @@ test('clearStore removes every entry but the saved items and the language, the t
 
   await clearStore();
 
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@language', listKey('saved', 3)]);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@language', listKey('saved', 3)]);
   expect(await getUserToken()).toBeUndefined();
 });
 
