@@ -2,50 +2,15 @@
 // `npm run attack`. Every loop is bounded in count and in time, and the store is one of its
 // own (in memory, on 127.0.0.1), so the script stops by itself and touches nothing else.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { API_PATH, createServer } from './app';
+import { rawRequest as request } from './rawRequest';
 
 const DEADLINE_MS = 20_000;
 const started = Date.now();
 const inTime = () => Date.now() - started < DEADLINE_MS * 3;
-
-function request(
-  base: string,
-  target: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
-  const url = new URL(base + target);
-  if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) throw new Error('loopback only');
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname + url.search,
-        method: init.method ?? 'GET',
-        headers: init.headers,
-        timeout: 10_000,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
 
 async function main() {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-attack-'));

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { API_PATH } from './app';
+import { rawRequest, type RawInit } from './rawRequest';
 import { DEMO, startTestStore, type TestStore } from './testing';
 
 // What a hostile client or a page on another site tries, and what the store answers.
@@ -15,35 +16,8 @@ afterEach(async () => {
   t = undefined as unknown as TestStore;
 });
 
-/** A raw request, so that Host, Origin and the body's type are exactly what an attacker sends. */
-function send(
-  target: string,
-  {
-    method = 'GET',
-    headers = {},
-    body,
-  }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
-  const url = new URL(t.url + target);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+/** A raw request to the test's store. */
+const send = (target: string, init?: RawInit) => rawRequest(t.url, target, init);
 
 const signUp = JSON.stringify({
   object: 'user',

@@ -1,3 +1,5 @@
+import type { AddressRecord } from '../protocol/records';
+
 // The rows of the tables in schema.ts, as better-sqlite3 reads them.
 
 export interface CustomerRow {
@@ -53,22 +55,9 @@ export interface ReviewRow {
   updated_at: string;
 }
 
-export interface AddressRow {
-  id: number;
+/** An address as stored: its record with the customer who owns it. */
+export interface AddressRow extends AddressRecord {
   customer_id: number;
-  name: string;
-  phone: string;
-  alternate_phone: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  zip: string;
-  email: string;
-  address_type: string;
-  is_default: number;
-  created_at: string;
-  updated_at: string;
 }
 
 export interface OrderRow {
