@@ -12,6 +12,7 @@ import { addAddress, verifyZipcode } from '../../api/address';
 import ActionButton from '../../ui/ActionButton';
 import DeliveryAnswer from '../../ui/DeliveryAnswer';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { refuseOffline } from '../../ui/refuseOffline';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -84,7 +85,7 @@ export default function AddAddress() {
     );
   };
 
-  const save = () => {
+  const save = useWhenIdle(() => {
     const problem = addressProblem(form);
     if (problem !== null) {
       showMessage('warning', problem);
@@ -101,7 +102,7 @@ export default function AddAddress() {
         navigation.goBack();
       }),
     );
-  };
+  });
 
   const mark = verificationMark(form.isVerified, form.zip);
 
