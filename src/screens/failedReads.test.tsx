@@ -63,7 +63,9 @@ test.each(screens)(
 );
 
 describe('a read that failed offline is read again by itself when the connection returns', () => {
-  afterEach(() => reportConnected(true));
+  // The strip and the notices redraw on each report.
+  const report = (isConnected: boolean) => act(() => reportConnected(isConnected));
+  afterEach(() => report(true));
 
   const dupattaLine = cartLine(dupatta, 1);
   const byOperation = (answers: Record<string, ScriptedReply>) => (request: ReceivedRequest) => {
@@ -83,7 +85,7 @@ describe('a read that failed offline is read again by itself when the connection
   test.each<[string, DashboardPlace, string, Script, string]>([...screens, cart])(
     '%s',
     async (_screen, at, _empty, working, shown) => {
-      reportConnected(false);
+      await report(false);
       server.otherwise({ status: 503, body: 'Service Unavailable' });
       renderDashboard({ at });
       expect(await screen.findByText('Could not load')).toBeTruthy();
@@ -91,21 +93,21 @@ describe('a read that failed offline is read again by itself when the connection
 
       server.otherwise(working);
       const before = server.requests.length;
-      reportConnected(true);
+      await report(true);
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText('Could not load')).toBeNull();
       await settle();
       // Once: a second report of the same connection reads nothing more.
       const after = server.requests.length;
       expect(after).toBeGreaterThan(before);
-      reportConnected(true);
+      await report(true);
       await settle();
       expect(server.requests.length).toBe(after);
     },
   );
 
   test('a screen out of view reads again only when it comes back into view', async () => {
-    reportConnected(false);
+    await report(false);
     server.otherwise({ status: 503, body: 'Service Unavailable' });
     const { navigation } = renderDashboard({ at: cart[1] });
     expect(await screen.findByText('Could not load')).toBeTruthy();
@@ -113,7 +115,7 @@ describe('a read that failed offline is read again by itself when the connection
     await settle();
 
     server.otherwise(cart[3]);
-    reportConnected(true);
+    await report(true);
     await settle();
     expect(
       server.requests.some((request) => (request.body as { object?: string }).object === 'cart'),
