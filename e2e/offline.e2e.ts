@@ -16,7 +16,7 @@ function stripsOnShow(page: Page) {
   );
 }
 
-test('offline, every dashboard screen says so, and a failed read is never an empty shelf', async ({
+test('offline, every dashboard screen says so, a failed read is never an empty shelf, and online it is read again', async ({
   page,
   context,
   customer,
@@ -48,15 +48,16 @@ test('offline, every dashboard screen says so, and a failed read is never an emp
     0,
   );
 
+  // Back online, the failed reads are read again by themselves: the cart's at once, the
+  // search's once its tab is on show again.
   await context.setOffline(false);
   await expect.poll(() => stripsOnShow(page)).toBe(0);
-  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(
     page.getByText('Fill your cart with great products from The Quorvane'),
   ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Could not load', exact: true })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Explore' }).click();
-  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(
     page.getByLabel('Search results', { exact: true }).getByRole('button').first(),
   ).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, openSignedIn, test } from './fixtures';
 // Every screen but home is fetched on first use in the browser. A failed fetch must leave a way
 // on, and a slow one a sign of life.
 
-test('a screen first opened offline says so, and loads once the connection is back', async ({
+test('a screen first opened offline says so, and loads by itself once the connection is back', async ({
   page,
   context,
   customer,
@@ -17,8 +17,8 @@ test('a screen first opened offline says so, and loads once the connection is ba
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Could not load this page')).toBeVisible();
 
+  // Back online, it loads by itself.
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   await expect(
     page.getByLabel('Search results', { exact: true }).getByRole('button').first(),

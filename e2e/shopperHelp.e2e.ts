@@ -132,12 +132,14 @@ test('the code screen names the number and sends the code again after the countd
   await signUpInBrowser(page, phone);
 
   await expect(page.getByText(`Sent to ******${phone.slice(-4)}`)).toBeVisible();
-  await expect(page.getByText('Resend code in 0:30')).toBeVisible();
+  await expect(page.getByText('Resend code in 1:00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend code' })).toHaveCount(0);
-  await page.clock.fastForward('00:31');
+  // Only the page's clock moves on: for the store, the first code is a moment old.
+  await page.clock.fastForward('01:01');
   await page.getByRole('button', { name: 'Resend code' }).click();
 
   // The dev store sends one code a minute to a number: its refusal shows in its own words.
-  await expect(page.getByText(/a moment ago/)).toBeVisible();
+  await expect(page.getByTestId('banner-warning')).toHaveText(/a moment ago/);
+  await expect(page.getByText('Resend code in 1:00')).toBeVisible();
   expect(await sentCodes(baseURL!, phone)).toHaveLength(1);
 });

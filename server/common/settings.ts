@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { CODE_RESEND_SECONDS } from '../../src/config/constants';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -102,7 +103,7 @@ const ROOT = path.resolve(SERVER, '..');
 
 const DEFAULT_LIMITS: Limits = {
   codeAttempts: 5,
-  codeResendMs: 60 * SECOND,
+  codeResendMs: CODE_RESEND_SECONDS * SECOND,
   codesPerHour: 5,
   codeNumbersPerAddress: 3,
   codesPerHourTotal: 500,

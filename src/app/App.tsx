@@ -1,12 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import RootNavigator from './navigation/RootNavigator';
@@ -22,6 +17,7 @@ import { onEpochEnd } from '../session/epoch';
 import { useAppStore } from '../state/hooks';
 import { createStore } from '../state/store';
 import { showMessage } from '../ui/banner';
+import MessageBanner from '../ui/MessageBanner';
 import { installFocusRing } from '../ui/focusRing';
 import { colour } from '../ui/theme';
 
@@ -37,11 +33,6 @@ function startMetrics() {
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     }
   );
-}
-
-/** The message banner, below the status bar: the app is drawn under it. */
-function Banner() {
-  return <FlashMessage position="top" statusBarHeight={useSafeAreaInsets().top} />;
 }
 
 /**
@@ -61,10 +52,7 @@ export function Root({ children }: { children: ReactNode }) {
       <Provider store={store}>
         {children}
         <CheckoutHost />
-        {/* A live region: whatever the banner says, a screen reader says too. */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
-          <Banner />
-        </View>
+        <MessageBanner />
       </Provider>
     </SafeAreaProvider>
   );

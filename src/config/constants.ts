@@ -43,3 +43,10 @@ export const HOME_READS = [
   { object: 'banners', api: 'read' },
   { per_page: 5, page_no: 1, object: 'products', api: 'read' },
 ] as const;
+
+/**
+ * The shortest time between two codes to one number: the dev store's default, and how long the
+ * code screen waits before it offers "Resend code", so the offer never comes before the store
+ * will send.
+ */
+export const CODE_RESEND_SECONDS = 60;

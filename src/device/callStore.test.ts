@@ -6,14 +6,16 @@ import { callStore } from './callStore';
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
+const noActivity = new Error('no activity');
+
 test.each([
-  ['opened', () => Promise.resolve(true), 1],
-  ['unsupported', () => Promise.resolve(false), 0],
-  ['failed', () => Promise.reject(new Error('no activity')), 0],
-] as const)('%s', async (outcome, canOpen, opens) => {
+  ['opened', () => Promise.resolve(true), 1, { outcome: 'opened' }],
+  ['unsupported', () => Promise.resolve(false), 0, { outcome: 'unsupported' }],
+  ['failed', () => Promise.reject(noActivity), 0, { outcome: 'failed', error: noActivity }],
+] as const)('%s', async (_outcome, canOpen, opens, result) => {
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  await expect(callStore()).resolves.toBe(outcome);
+  await expect(callStore()).resolves.toEqual(result);
   expect(canOpenURL).toHaveBeenCalledWith('tel:+919000000000');
   expect(openURL).toHaveBeenCalledTimes(opens);
 });

@@ -70,7 +70,7 @@ const en = {
     otpExplanation: 'OTP has been sent to your registered mobile number. Please Enter OTP!',
     verify: 'Verify',
     resendCode: 'Resend code',
-    resendIn: 'Resend code in 0:{{seconds}}',
+    resendIn: 'Resend code in {{minutes}}:{{seconds}}',
     codeOnItsWay: 'A new code is on its way.',
     alreadyVerified: 'Your number is verified. Please login.',
     sentTo: 'Sent to {{phone}}',

@@ -74,7 +74,7 @@ const hi: Catalogue<typeof en> = {
     otpExplanation: 'आपके पंजीकृत मोबाइल नंबर पर OTP भेजा गया है। कृपया OTP डालें!',
     verify: 'सत्यापित करें',
     resendCode: 'कोड फिर से भेजें',
-    resendIn: '0:{{seconds}} में कोड फिर से भेजें',
+    resendIn: '{{minutes}}:{{seconds}} में कोड फिर से भेजें',
     codeOnItsWay: 'नया कोड भेजा जा रहा है।',
     alreadyVerified: 'आपका नंबर सत्यापित है। कृपया लॉग इन करें।',
     sentTo: '{{phone}} पर भेजा गया',

@@ -9,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
+import { Text } from 'react-native';
 
 import type { AppStore } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
@@ -37,8 +37,8 @@ export function renderAccount(routes: Route[], options: { store?: AppStore } = {
 
 /** The banner on show, as `{ type, message }`, or null. */
 export function banner(): { type: string; message: string } | null {
-  const shown = (screen.UNSAFE_getByType(FlashMessage).instance as FlashMessage).state as {
-    message: { type: string; message: string } | null;
-  };
-  return shown.message && { type: shown.message.type, message: shown.message.message };
+  const shown = screen.queryByTestId(/^banner-/);
+  if (!shown) return null;
+  const message = String(shown.findByType(Text).props.children);
+  return { type: String(shown.props.testID).slice('banner-'.length), message };
 }

@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import FlashMessage from 'react-native-flash-message';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../state/store';
+import MessageBanner from '../ui/MessageBanner';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to render against; a fresh one when absent. */
@@ -26,7 +26,7 @@ export function renderWithProviders(
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           {children}
-          <FlashMessage position="top" animated={false} autoHide={false} />
+          <MessageBanner autoHide={false} animated={false} />
         </Provider>
       </SafeAreaProvider>
     );

@@ -4,7 +4,6 @@ import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import type { Address, Cart as CartRecord, CartLine, Order, Product } from '../config/records';
 import type { AppStore } from '../state/store';
@@ -116,23 +115,12 @@ export function renderShop(first: 'Cart' | 'OrderList', store: AppStore = signed
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-// The banner tells its type only by its colour.
-const bannerColours = Object.entries(
-  (FlashMessage as unknown as { ColorTheme: Record<string, string> }).ColorTheme,
-);
-
-function bannerColour(node: ReactTestInstance): string | undefined {
-  const styles = [node.props.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
-  return styles.find((style) => style?.backgroundColor)?.backgroundColor;
-}
-
 /** The type of the banner that shows `text`, once it shows. */
 export async function bannerWith(text: string): Promise<string | undefined> {
   let node: ReactTestInstance | null = await screen.findByText(text);
   for (; node; node = node.parent) {
-    const colour = bannerColour(node);
-    const type = bannerColours.find(([, shade]) => shade === colour)?.[0];
-    if (type) return type;
+    const id: unknown = node.props.testID;
+    if (typeof id === 'string' && id.startsWith('banner-')) return id.slice('banner-'.length);
   }
   return undefined;
 }

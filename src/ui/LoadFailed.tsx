@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import ActionButton from './ActionButton';
+import { useReadAgainOnline } from './readAgainOnline';
 import { palette } from './theme';
 import { useText } from '../i18n/i18n';
 
@@ -16,10 +17,12 @@ interface Props {
 
 /**
  * In place of a list or a section whose read failed, so that a failure never looks like an
- * empty shelf, or of a whole page that could not be loaded.
+ * empty shelf, or of a whole page that could not be loaded. When the connection comes back, it
+ * tries again by itself, as the customer would.
  */
 export default function LoadFailed({ title, detail, onRetry, page }: Props) {
   const { t } = useText();
+  useReadAgainOnline(onRetry);
   return (
     <View style={[styles.box, page && styles.page]} role="alert">
       <Text role="heading" style={styles.title}>

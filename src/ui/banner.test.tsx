@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { showMessage, type BannerType } from './banner';
+import MessageBanner, { BANNER_SECONDS } from './MessageBanner';
 
 /** WCAG's contrast ratio of two "#RRGGBB" colours. */
 function contrast(one: string, other: string): number {
@@ -33,4 +35,50 @@ describe('showMessage', () => {
       expect(contrast(ink.toUpperCase(), ground!.toUpperCase())).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('the banner on its own clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const visibleFor = BANNER_SECONDS * 1000;
+
+  // The second message lands while the first is on show, while it slides away, and after it has
+  // gone: each time it is drawn at once and keeps its full time on show.
+  it.each([
+    ['on show', visibleFor / 2],
+    ['hiding', visibleFor + 50],
+    ['gone', visibleFor + 1000],
+  ])('shows a message raised while the last one is %s', (_, after) => {
+    render(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <MessageBanner />
+      </SafeAreaProvider>,
+    );
+    act(() => showMessage('danger', 'First'));
+    expect(screen.getByTestId('banner-danger')).toHaveTextContent('First');
+    act(() => jest.advanceTimersByTime(after));
+    act(() => showMessage('warning', 'Second'));
+    expect(screen.getByTestId('banner-warning')).toHaveTextContent('Second');
+    act(() => jest.advanceTimersByTime(visibleFor - 100));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('shows the same message raised twice as a new showing', () => {
+    render(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <MessageBanner />
+      </SafeAreaProvider>,
+    );
+    act(() => showMessage('success', 'Saved'));
+    const first = screen.getByTestId('banner-success');
+    act(() => jest.advanceTimersByTime(visibleFor - 100));
+    act(() => showMessage('success', 'Saved'));
+    expect(screen.getByTestId('banner-success')).not.toBe(first);
+    act(() => jest.advanceTimersByTime(visibleFor - 100));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+  });
 });

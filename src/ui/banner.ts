@@ -1,17 +1,15 @@
-import FlashMessage, { showMessage as showFlashMessage } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
 
 import { palette } from './theme';
 import { t } from '../i18n/i18n';
 
 export type BannerType = 'success' | 'warning' | 'danger';
 
-// The library puts white text on a light green, orange and red, too faint to read: the green and
-// red are darkened, and the orange takes dark text.
-FlashMessage.setColorTheme({ success: palette.green, danger: palette.red });
-const ink: Record<BannerType, string> = {
-  success: palette.white,
-  warning: palette.black,
-  danger: palette.white,
+/** Each type's ground and ink, dark or light enough to read on each other. */
+export const bannerColours: Record<BannerType, { ground: string; ink: string }> = {
+  success: { ground: palette.green, ink: palette.white },
+  warning: { ground: '#f0ad4e', ink: palette.black },
+  danger: { ground: palette.red, ink: palette.white },
 };
 
 /** The text a message shows: a text, or an error's description; never an empty one. */
@@ -26,10 +24,15 @@ export function textOf(message: unknown): string {
   return fallback;
 }
 
+// Tells one showing from the next, so that the same text shown again is drawn (and read out)
+// afresh rather than left as it was.
+let shown = 0;
+
 /**
  * Shows a message in the banner across the top, replacing the one on show. `message` is a text,
  * or an error (a completion payload of the exception path), whose description is shown.
  */
 export function showMessage(type: BannerType, message: unknown): void {
-  showFlashMessage({ type, message: textOf(message), color: ink[type] });
+  shown += 1;
+  Toast.show({ type, text1: textOf(message), props: { shown } });
 }

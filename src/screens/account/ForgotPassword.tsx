@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { requestForgotPassword } from '../../api/account';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import AccountFrame from './AccountFrame';
@@ -22,7 +23,7 @@ export default function ForgotPassword({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const { t } = useText();
 
-  const requestCode = () => {
+  const requestCode = useWhenIdle(() => {
     const problem = phoneProblem(phone);
     if (problem) return showMessage('danger', problem);
     void dispatch(
@@ -32,7 +33,7 @@ export default function ForgotPassword({ navigation }: Props) {
         else showMessage(...recoveryFailure(payload));
       }),
     );
-  };
+  });
 
   return (
     <AccountFrame>

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { loginApi } from '../../api/account';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import AccountFrame from './AccountFrame';
@@ -26,7 +27,7 @@ export default function Login({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const { t } = useText();
 
-  const login = () => {
+  const login = useWhenIdle(() => {
     const problem = loginProblem({ phone, password });
     if (problem) return showMessage('danger', problem);
     const record = { phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
@@ -39,7 +40,7 @@ export default function Login({ navigation, route }: Props) {
         navigation.push('OtpScreen', { phone, isPassword: false, resend, next });
       }),
     );
-  };
+  });
 
   return (
     <AccountFrame heading={t('account.login')}>

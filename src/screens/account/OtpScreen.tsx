@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, type ImageRequireSource } from 'react-native';
 import { verifyOTPApi } from '../../api/account';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import { colour } from '../../ui/theme';
@@ -29,7 +30,7 @@ export default function OtpScreen({ navigation, route }: Props) {
   const [otp, setOtp] = useState('');
   const { t } = useText();
 
-  const verify = () => {
+  const verify = useWhenIdle(() => {
     const problem = otpProblem(otp);
     if (problem) return showMessage('danger', problem);
     // Recovery: the backend tests the code together with the new password.
@@ -40,7 +41,7 @@ export default function OtpScreen({ navigation, route }: Props) {
         else showMessage('warning', payload);
       }),
     );
-  };
+  });
 
   return (
     <AccountFrame plain>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { registerApi } from '../../api/account';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import AccountFrame from './AccountFrame';
@@ -27,7 +28,7 @@ export default function Register({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const { t } = useText();
 
-  const signUp = () => {
+  const signUp = useWhenIdle(() => {
     const problem = registerProblem({ name, phone, password });
     if (problem) return showMessage('danger', problem);
     const record = { name, phone, password, device_type: deviceType(), device_token: DEVICE_TOKEN };
@@ -38,7 +39,7 @@ export default function Register({ navigation, route }: Props) {
         else showMessage('warning', payload);
       }),
     );
-  };
+  });
 
   return (
     <AccountFrame heading={t('account.signUp')}>

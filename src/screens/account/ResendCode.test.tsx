@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CodeSource } from '../../routes/rootRoutes';
 import { banner, renderAccount } from '../../testing/accountTesting';
 import { setupScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
+import { CODE_RESEND_SECONDS } from '../../config/constants';
 import { countdownText, maskedPhone, secondsLeft } from './codeResend';
 
 jest.mock('../../app/navigation/Dashboard', () =>
@@ -24,17 +25,22 @@ test.each([
 });
 
 test.each([
-  [0, 30, 'Resend code in 0:30'],
-  [999, 30, 'Resend code in 0:30'],
-  [1000, 29, 'Resend code in 0:29'],
-  [29_999, 1, 'Resend code in 0:01'],
-  [30_000, 0, null],
+  [0, 60, 'Resend code in 1:00'],
+  [999, 60, 'Resend code in 1:00'],
+  [1000, 59, 'Resend code in 0:59'],
+  [50_500, 10, 'Resend code in 0:10'],
+  [59_999, 1, 'Resend code in 0:01'],
+  [60_000, 0, null],
   [95_000, 0, null],
   // A clock set back counts as no time waited.
-  [-5000, 30, 'Resend code in 0:30'],
+  [-5000, 60, 'Resend code in 1:00'],
 ])('%d ms after the code went, %d seconds are left', (waited, left, text) => {
   expect(secondsLeft(1_000_000, 1_000_000 + waited)).toBe(left);
   if (text) expect(countdownText(left)).toBe(text);
+});
+
+test("the countdown is the store's own interval", () => {
+  expect(CODE_RESEND_SECONDS).toBe(60);
 });
 
 const device = { device_type: 'ANDROID', device_token: 'web' } as const;
@@ -73,8 +79,8 @@ async function openCodeScreen(resend: CodeSource) {
     },
   ]);
   expect(await screen.findByText('Sent to ******3210')).toBeOnTheScreen();
-  expect(screen.getByText('Resend code in 0:30')).toBeOnTheScreen();
-  await act(async () => jest.advanceTimersByTime(29_000));
+  expect(screen.getByText('Resend code in 1:00')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(59_000));
   expect(screen.getByText('Resend code in 0:01')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
   await act(async () => jest.advanceTimersByTime(1000));
@@ -91,7 +97,7 @@ describe.each(sources)(
       await openCodeScreen(resend);
       fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
 
-      expect(await screen.findByText('Resend code in 0:30')).toBeOnTheScreen();
+      expect(await screen.findByText('Resend code in 1:00')).toBeOnTheScreen();
       const { object, api, ...fields } = server.requests[0].body as Record<string, unknown>;
       expect(`${object}/${api}`).toBe(operation);
       expect(fields).toStrictEqual(resend.record);
@@ -100,20 +106,32 @@ describe.each(sources)(
       expect(banner()).toEqual({ type: 'success', message: told });
     });
 
-    test("the store's refusal is shown as a warning, and the button stays", async () => {
-      server.reply({
-        body: { STATUS: 'FAILED', MESSAGE: 'Please wait a minute before asking again.' },
-      });
+    test.each<[string, ScriptedReply, string, boolean]>([
+      [
+        "the store's refusal: its words, and the countdown again",
+        {
+          body: {
+            STATUS: 'FAILED',
+            MESSAGE: 'We sent a code to this number a moment ago. Please try again in 27 seconds.',
+          },
+        },
+        'We sent a code to this number a moment ago. Please try again in 27 seconds.',
+        true,
+      ],
+      [
+        'a call that never reached the store: the button stays',
+        { status: 500 },
+        'The server could not handle the request (error 500). Please try again later.',
+        false,
+      ],
+    ])('%s', async (_case, reply, message, counting) => {
+      server.reply(reply);
       await openCodeScreen(resend);
       fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
 
-      await waitFor(() =>
-        expect(banner()).toEqual({
-          type: 'warning',
-          message: 'Please wait a minute before asking again.',
-        }),
-      );
-      expect(screen.getByRole('button', { name: 'Resend code' })).toBeOnTheScreen();
+      await waitFor(() => expect(banner()).toEqual({ type: 'warning', message }));
+      expect(screen.queryByText('Resend code in 1:00') !== null).toBe(counting);
+      expect(screen.queryByRole('button', { name: 'Resend code' }) === null).toBe(counting);
     });
   },
 );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ApiError } from '../../api/client';
 import type { CodeSource } from '../../routes/rootRoutes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
@@ -10,7 +11,10 @@ import { colour } from '../../ui/theme';
 import { countdownText, resendCode, secondsLeft } from './codeResend';
 import { t, useText } from '../../i18n/i18n';
 
-/** "Resend code", offered once the last code is half a minute old; a countdown until then. */
+/**
+ * "Resend code", offered once the store will send another code (`CODE_RESEND_SECONDS` after the
+ * last one); a countdown until then.
+ */
 export default function ResendCode({ source }: { source: CodeSource }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectBusy);
@@ -26,15 +30,25 @@ export default function ResendCode({ source }: { source: CodeSource }) {
     return () => clearInterval(tick);
   }, [left]);
 
+  const countAgain = () => {
+    const at = Date.now();
+    setSentAt(at);
+    setNow(at);
+  };
+
   const send = () =>
     dispatch(
       resendCode(source, (ok, payload) => {
-        if (!ok) return showMessage('warning', payload);
+        if (!ok) {
+          showMessage('warning', payload);
+          // The store refused to send yet (its words say why): wait its interval again. A call
+          // that never reached it leaves the button, to try again at once.
+          if (!(payload instanceof ApiError)) countAgain();
+          return;
+        }
         const told = typeof payload === 'string' && payload.trim() !== '';
         showMessage('success', told ? payload : t('account.codeOnItsWay'));
-        const at = Date.now();
-        setSentAt(at);
-        setNow(at);
+        countAgain();
       }),
     );
 

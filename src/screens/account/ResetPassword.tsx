@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { passwordChangeApi } from '../../api/account';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import LabelledField from '../../ui/LabelledField';
@@ -22,7 +23,7 @@ export default function ResetPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const { t } = useText();
 
-  const reset = () => {
+  const reset = useWhenIdle(() => {
     const problem = passwordProblem(password);
     if (problem) return showMessage('danger', problem);
     // A record of its own: the route's parameters stay as they were for a second try.
@@ -33,7 +34,7 @@ export default function ResetPassword({ navigation, route }: Props) {
         else showMessage('warning', payload);
       }),
     );
-  };
+  });
 
   return (
     <AccountFrame>

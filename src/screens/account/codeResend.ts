@@ -1,3 +1,4 @@
+import { CODE_RESEND_SECONDS } from '../../config/constants';
 import { registerApi, requestForgotPassword, resendLoginCode } from '../../api/account';
 import type {
   Completion,
@@ -9,8 +10,6 @@ import type { CodeSource } from '../../routes/rootRoutes';
 import { t } from '../../i18n/i18n';
 
 // The one-time code screen sends a code again with the operation that sent the first one.
-
-export const RESEND_AFTER_SECONDS = 30;
 
 /** Sends the code again for the given source; each request gets a record of its own. */
 export function resendCode(source: CodeSource, callback: Completion) {
@@ -34,8 +33,12 @@ export function maskedPhone(phone: string): string {
 /** Whole seconds left before "Resend code" may be pressed, from when the last code went. */
 export function secondsLeft(sentAt: number, now: number): number {
   const waited = Math.floor((now - sentAt) / 1000);
-  return Math.min(RESEND_AFTER_SECONDS, Math.max(0, RESEND_AFTER_SECONDS - waited));
+  return Math.min(CODE_RESEND_SECONDS, Math.max(0, CODE_RESEND_SECONDS - waited));
 }
 
-export const countdownText = (seconds: number) =>
-  t('account.resendIn', { seconds: String(seconds).padStart(2, '0') });
+/** "Resend code in 1:00", then "0:59" and on down to "0:01". */
+export const countdownText = (left: number) =>
+  t('account.resendIn', {
+    minutes: String(Math.floor(left / 60)),
+    seconds: String(left % 60).padStart(2, '0'),
+  });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Script } from '../../testing/scriptedServer';
 import { setupScriptedServer } from '../../testing/scriptedServer';
@@ -16,6 +17,8 @@ import {
   tray,
   work,
 } from '../../testing/shopTesting';
+
+import { colour } from '../../ui/theme';
 
 const server = setupScriptedServer();
 const checkout = setupCheckout();
@@ -45,6 +48,17 @@ test('first shown: the cart, then the addresses, each as the backend sent it', a
   expect(screen.getByLabelText('Decrease quantity of Bamboo Serving Tray')).toBeTruthy();
   expect(screen.queryByText('Add Address')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Cart', selected: true })).toBeTruthy();
+});
+
+test('"Place Order" is filled the store\'s grey, "Add Address" its brown', async () => {
+  server.reply(success(fullCart), success([]));
+  renderShop('Cart');
+
+  const fill = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+  expect(await screen.findByRole('button', { name: 'Add Address' })).toBeTruthy();
+  expect(fill('Place Order')).toBe(colour.clr_grey);
+  expect(fill('Add Address')).toBe(colour.clr_brown);
 });
 
 test('without a cart: the empty-cart view, whose "Shop Now" goes home', async () => {

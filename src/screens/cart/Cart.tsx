@@ -164,6 +164,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
                 title={t('cart.placeOrder')}
                 loading={loading}
                 onPress={() => startCheckout(carts)}
+                containerStyle={styles.placeOrder}
               />
               {addressList.length === 0 && (
                 <ActionButton
@@ -202,6 +203,7 @@ const styles = StyleSheet.create({
   figure: { fontSize: 16, color: colour.clr_grey },
   amount: { fontWeight: 'bold', color: palette.black },
   actions: { paddingHorizontal: 16, rowGap: 12 },
+  placeOrder: { backgroundColor: colour.clr_grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   emptyPicture: { width: 150, height: 150 },
   emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },

@@ -210,3 +210,50 @@ test('Enter on the last field saves, as the Save button does', async () => {
   fireEvent(screen.getByLabelText('Email Address (Optional)'), 'submitEditing');
   expect(await screen.findByText('Please enter verified Pincode')).toBeTruthy();
 });
+
+describe('the words on a pincode come with the answer, never before it', () => {
+  test.each([
+    ['a refusal', refused, 'We do not deliver to 110001 yet'],
+    ['a success', verified, 'Delivers to 110001'],
+  ])('%s', async (_case, answer, words) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reply(async () => {
+      await held;
+      return answer as ScriptedReply;
+    });
+    const store = openForm({});
+
+    type('Pincode *', '110001');
+    await settleFor(store);
+    expect(screen.queryByText('We do not deliver to 110001 yet')).toBeNull();
+    expect(screen.queryByText('Delivers to 110001')).toBeNull();
+
+    release();
+    expect(await screen.findByText(words)).toBeOnTheScreen();
+  });
+
+  test('a late answer for an older text leaves the newer text without words', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reply(refused, async () => {
+      await held;
+      return verified as ScriptedReply;
+    });
+    const store = openForm({});
+
+    type('Pincode *', '11000');
+    expect(await screen.findByText('We do not deliver to 11000 yet')).toBeOnTheScreen();
+    type('Pincode *', '110001');
+    await settleFor(store);
+    expect(screen.queryByText(/deliver/i)).toBeNull();
+    release();
+    expect(await screen.findByText('Delivers to 110001')).toBeOnTheScreen();
+  });
+});
+
+/** Gives the form a moment: whatever is answered by now has arrived. */
+async function settleFor(store: AppStore) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  return store;
+}

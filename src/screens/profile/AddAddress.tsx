@@ -12,6 +12,7 @@ import { addAddress, verifyZipcode } from '../../api/address';
 import ActionButton from '../../ui/ActionButton';
 import DeliveryAnswer from '../../ui/DeliveryAnswer';
 import { showMessage } from '../../ui/banner';
+import { useWhenIdle } from '../../ui/whenIdle';
 import { refuseOffline } from '../../ui/refuseOffline';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -58,6 +59,8 @@ export default function AddAddress() {
   const loading = useAppSelector(selectBusy);
   const token = useAppSelector(selectToken);
   const [form, setForm] = useState(() => initialAddressForm(item));
+  // The pincode text whose check is still on its way: until its answer, no words of one.
+  const [checking, setChecking] = useState<string | null>(null);
   const { t } = useText();
 
   const change = (patch: Partial<AddressForm>) => setForm((before) => ({ ...before, ...patch }));
@@ -76,15 +79,17 @@ export default function AddAddress() {
   const changeZip = (text: string) => {
     // Not verified until the answer for this very text arrives.
     change({ zip: text, isVerified: false });
+    setChecking(text);
     void dispatch(
       verifyZipcode({ zip_code: readDecimal(text), token }, (ok) => {
         // An answer for an older text of the field arrives late and counts for nothing.
         setForm((now) => (now.zip === text ? { ...now, isVerified: ok } : now));
+        setChecking((now) => (now === text ? null : now));
       }),
     );
   };
 
-  const save = () => {
+  const save = useWhenIdle(() => {
     const problem = addressProblem(form);
     if (problem !== null) {
       showMessage('warning', problem);
@@ -101,7 +106,7 @@ export default function AddAddress() {
         navigation.goBack();
       }),
     );
-  };
+  });
 
   const mark = verificationMark(form.isVerified, form.zip);
 
@@ -137,7 +142,9 @@ export default function AddAddress() {
               />
             ),
           })}
-          <DeliveryAnswer words={verificationWords(form.isVerified, form.zip)} />
+          <DeliveryAnswer
+            words={checking === form.zip ? null : verificationWords(form.isVerified, form.zip)}
+          />
           {field(t('address.address'), 'address', { autoComplete: 'street-address' })}
           {field(t('address.city'), 'city', { autoComplete: addressAutofill.city })}
           {field(t('address.state'), 'state', { autoComplete: addressAutofill.state })}

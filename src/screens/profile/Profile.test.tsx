@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
 
 import type { Address, Customer } from '../../config/records';
 import { storeUserData } from '../../session/session';
@@ -91,4 +91,22 @@ test('logout leaves nothing of the customer on the phone or in the store', async
     fresh.order,
     fresh.rozer,
   ]);
+});
+
+describe('"Contact us" shows nothing, and tells the debug log why a call did not start', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const noActivity = new Error('No activity found to handle the intent');
+
+  test.each([
+    ['no dialler', () => Promise.resolve(false), 'log', ["Can't handle url: tel:+919000000000"]],
+    ['a failure', () => Promise.reject(noActivity), 'error', ['An error occurred', noActivity]],
+  ] as const)('%s', async (_case, canOpen, level, line) => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+    const logged = jest.spyOn(console, level).mockImplementation(() => undefined);
+    await openProfile(asha);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(...line));
+    expect(screen.queryByTestId(/^banner-/)).toBeNull();
+  });
 });

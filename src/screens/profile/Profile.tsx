@@ -30,9 +30,12 @@ export default function Profile() {
   const { t } = useText();
 
   const contact = async () => {
-    const outcome = await callStore();
-    if (outcome === 'unsupported') console.log(`Can't handle url: tel:${settings.STORE_PHONE}`);
-    if (outcome === 'failed') console.error('An error occurred');
+    const called = await callStore();
+    if (called.outcome === 'unsupported') {
+      console.log(`Can't handle url: tel:${settings.STORE_PHONE}`);
+    }
+    // The dialler's own error: it holds the dial URL at most, nothing of the customer's.
+    if (called.outcome === 'failed') console.error('An error occurred', called.error);
   };
 
   const logout = async () => {
