@@ -2,7 +2,7 @@ const androidPreset = require('jest-expo/android/jest-preset');
 
 // The preset's own pattern, extended with the ES-module packages of our stack.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|redux|@reduxjs/toolkit|react-redux|react-native-flash-message|react-native-razorpay))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|redux|@reduxjs/toolkit|react-redux|react-native-toast-message|react-native-razorpay))',
   ...androidPreset.transformIgnorePatterns.slice(1),
 ];
 
