@@ -53,7 +53,7 @@ export interface SlideshowProps {
   position?: number;
   /** 0 or null: 4/9 of the window width at creation. */
   height?: number | null;
-  resizeMode?: 'contain' | 'stretch';
+  resizeMode?: 'contain' | 'stretch' | 'cover';
   indicatorSize?: number;
   indicatorColor?: string;
   indicatorSelectedColor?: string;
@@ -290,7 +290,7 @@ interface SlideViewProps {
   name: string;
   width: number;
   height: number;
-  resizeMode: 'contain' | 'stretch';
+  resizeMode: 'contain' | 'stretch' | 'cover';
   overlay: boolean;
   /** The slide on show: the only one the keyboard reaches. */
   current: boolean;
