@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row' },
   rail: {
+    flex: 1,
     width: RAIL_WIDTH,
     backgroundColor: 'white',
     borderRightWidth: StyleSheet.hairlineWidth,
