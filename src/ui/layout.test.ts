@@ -2,6 +2,7 @@ import {
   bannerHeight,
   columnsFor,
   contentWidth,
+  holdsPortrait,
   picturesBeside,
   picturesWidth,
   tabPlace,
@@ -89,4 +90,16 @@ describe('the banners and the product page', () => {
     expect(totalsBeside(width)).toBe(beside);
     expect(picturesWidth(contentWidth(width, false), width)).toBe(pictures);
   });
+});
+
+test.each([
+  [360, 800, true],
+  [412, 915, true],
+  // A phone held sideways is still a phone.
+  [915, 412, true],
+  [600, 960, false],
+  [1280, 800, false],
+  [673, 841, false],
+])('a screen %ix%i held upright: %s', (width, height, upright) => {
+  expect(holdsPortrait({ width, height })).toBe(upright);
 });

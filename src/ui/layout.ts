@@ -74,3 +74,11 @@ export function picturesWidth(content: number, windowWidth: number): number {
 export function totalsBeside(width: number): boolean {
   return windowClass(width) === 'desktop';
 }
+
+/**
+ * Whether a device with a screen of this size is held upright: a phone's layout is drawn for a
+ * portrait window; a tablet's or a foldable's screen (shorter side from 600) turns freely.
+ */
+export function holdsPortrait(screen: { width: number; height: number }): boolean {
+  return Math.min(screen.width, screen.height) < TABLET_FROM;
+}
