@@ -29,7 +29,7 @@ import { placeOrder } from '../../checkout/checkoutSteps';
 import { totalText } from '../../ui/product/shopText';
 import { priceText } from '../../ui/product/amountText';
 import { useText } from '../../i18n/i18n';
-import { totalsBeside } from '../../ui/layout';
+import { FORM_MAX, totalsBeside } from '../../ui/layout';
 import { useLayout } from '../../ui/useLayout';
 
 const emptyCartPicture = require('../../assets/iconfinder_cart.png');
@@ -254,7 +254,14 @@ const styles = StyleSheet.create({
   figures: { paddingHorizontal: 16, paddingVertical: 12, rowGap: 8 },
   figure: { fontSize: 16, color: colour.clr_grey },
   amount: { fontWeight: 'bold', color: palette.black },
-  actions: { paddingHorizontal: 16, rowGap: 12 },
+  // A form's width at most, centred, on a window wider than a phone's.
+  actions: {
+    paddingHorizontal: 16,
+    rowGap: 12,
+    width: '100%',
+    maxWidth: FORM_MAX + 32,
+    alignSelf: 'center',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   emptyPicture: { width: 150, height: 150 },
   emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },
