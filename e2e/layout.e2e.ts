@@ -130,6 +130,13 @@ for (const shape of windows) {
         expect(details.y).toBeGreaterThanOrEqual(pictures.y + pictures.height - 1);
       }
       if (shape.width > 599) expect(pictures.width).toBeLessThanOrEqual(560);
+      // The photo viewer still takes the whole window.
+      await page.getByRole('button', { name: DUPATTA }).nth(1).click();
+      const viewer = page.getByRole('dialog');
+      await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+      expect((await box(viewer.getByRole('tabpanel').nth(1))).width).toBe(shape.width);
+      await viewer.getByRole('button', { name: 'Close' }).click();
+      await expect(viewer).toBeHidden();
 
       // The cart: the whole chosen address in the window, the totals beside the lines on a desktop.
       await page.getByRole('button', { name: 'Cart', exact: true }).click();
