@@ -187,7 +187,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
                     </Text>
                   </Text>
                 </View>
-                <View style={styles.actions}>
+                <View style={[styles.actions, styles.fieldWidth]}>
                   <ActionButton
                     title={t('cart.placeOrder')}
                     loading={loading}
@@ -254,14 +254,9 @@ const styles = StyleSheet.create({
   figures: { paddingHorizontal: 16, paddingVertical: 12, rowGap: 8 },
   figure: { fontSize: 16, color: colour.clr_grey },
   amount: { fontWeight: 'bold', color: palette.black },
+  actions: { paddingHorizontal: 16, rowGap: 12 },
   // A form's width at most, centred, on a window wider than a phone's.
-  actions: {
-    paddingHorizontal: 16,
-    rowGap: 12,
-    width: '100%',
-    maxWidth: FORM_MAX + 32,
-    alignSelf: 'center',
-  },
+  fieldWidth: { width: '100%', maxWidth: FORM_MAX + 32, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   emptyPicture: { width: 150, height: 150 },
   emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },
