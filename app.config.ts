@@ -67,7 +67,8 @@ const config: ExpoConfig = {
   // Expo adds the scheme's own intent filter to the main activity.
   scheme: SCHEME,
   version,
-  orientation: 'portrait',
+  // Free here, so that a tablet turns; the app holds a phone upright itself (src/device/orientation.ts).
+  orientation: 'default',
   userInterfaceStyle: 'light',
   // The window behind the app, seen as the keyboard opens and closes (set by expo-system-ui).
   backgroundColor: '#FFFFFF',

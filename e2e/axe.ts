@@ -1,6 +1,7 @@
 // axe-core's audit (every WCAG 2.1 A and AA rule and the best practices) of the main screens, in
-// English and in Hindi, each screen in the state a customer reaches it; then every text of each
-// screen at twice its size, in a window 412 and one 320 points wide. Fails on any violation of
+// English and in Hindi, each screen in the state a customer reaches it, in a phone's, a tablet's
+// and a desktop's window; then every text of each screen at twice its size, in a window 412 and
+// one 320 points wide. Fails on any violation of
 // impact "moderate" or worse, and on any text clipped or running off the window.
 import { createRequire } from 'node:module';
 
@@ -34,6 +35,12 @@ const options: RunOptions = {
 const FAILING: readonly ImpactValue[] = ['moderate', 'serious', 'critical'];
 const WIDTHS = [412, 320];
 const HEIGHT = 839;
+// A phone's, a tablet's and a desktop's window, each laid out as its own.
+const AUDITED = [
+  { width: 412, height: HEIGHT },
+  { width: 800, height: 1280 },
+  { width: 1440, height: 900 },
+] as const;
 
 interface Screen {
   name: string;
@@ -189,10 +196,16 @@ async function main() {
         for (const screen of screens) {
           // A screen that cannot be reached fails, and the audit goes on with the next.
           try {
-            await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
-            await screen.open(page, words, customer);
-            await settle(page);
-            report(`${language}, ${screen.name}: axe`, await axeViolations(page));
+            for (const size of AUDITED) {
+              await page.setViewportSize(size);
+              // Opened afresh: the app takes the window's width as it starts.
+              await screen.open(page, words, customer);
+              await settle(page);
+              report(
+                `${language}, ${screen.name}: axe, ${size.width} wide`,
+                await axeViolations(page),
+              );
+            }
             for (const width of WIDTHS) {
               await page.setViewportSize({ width, height: HEIGHT });
               // Opened afresh: the app takes the window's width as it starts.

@@ -1,5 +1,6 @@
 // The README's pictures of the app: a phone-sized Chromium walks a new customer through the main
-// screens of a fresh dev store and saves each one into docs/screenshots/.
+// screens of a fresh dev store and saves each one into docs/screenshots/; then home and a product
+// in a tablet's and a desktop's window.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -120,6 +121,23 @@ async function main() {
     await page.getByText('Resend code in', { exact: false }).waitFor();
     await page.keyboard.type('48');
     await save(page, 'code-screen');
+
+    // The same customer in a tablet's and a desktop browser's window, laid out for each.
+    const wide = await openPhone(store.baseURL, 1);
+    try {
+      for (const [name, size] of [
+        ['tablet', { width: 800, height: 1280 }],
+        ['desktop', { width: 1440, height: 900 }],
+      ] as const) {
+        await wide.page.setViewportSize(size);
+        await openHome(wide.page, customer);
+        await save(wide.page, `home-${name}`);
+        await openProduct(wide.page);
+        await save(wide.page, `product-${name}`);
+      }
+    } finally {
+      await wide.close();
+    }
 
     // The same customer on a phone set to Hindi: the app follows the phone's language.
     const hindi = await openPhone(store.baseURL, 1, 'hi-IN');

@@ -42,3 +42,15 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'en', languageTag: 'en-IN' }],
 }));
+
+// The phone's window: React Native's test set-up gives a 750-wide one, which the app lays out as
+// a tablet's. Tests that want a wider window set it themselves.
+{
+  const { Dimensions, Platform } = require('react-native');
+  if (Platform.OS !== 'web') {
+    const { frame } = jest.requireActual('../src/testing/testInsets').TEST_WINDOW_METRICS;
+    const { scale, fontScale } = Dimensions.get('window');
+    const window = { width: frame.width, height: frame.height, scale, fontScale };
+    Dimensions.set({ window, screen: window });
+  }
+}

@@ -10,6 +10,7 @@ import CheckoutHost from '../checkout/CheckoutHost';
 import { settings } from '../config/settings';
 import { restoreLanguage, t } from '../i18n/i18n';
 import { isReleaseBuild } from '../device/releaseBuild';
+import { lockPortrait } from '../device/orientation';
 import { insecureServerMessage } from '../device/releaseCheck';
 import { linking } from '../routes/linking';
 import type { RootParamList } from '../routes/rootRoutes';
@@ -20,8 +21,11 @@ import { showMessage } from '../ui/banner';
 import MessageBanner from '../ui/MessageBanner';
 import { installFocusRing } from '../ui/focusRing';
 import { colour } from '../ui/theme';
+import { holdsPortrait } from '../ui/layout';
 
 installFocusRing();
+// A phone stays upright; a tablet or an unfolded foldable turns, and its layout follows.
+if (holdsPortrait(Dimensions.get('screen'))) void lockPortrait();
 
 // A phone knows its bars' sizes at start-up; a browser measures them after the first drawing,
 // which must not wait for that: until then it counts as having none.

@@ -10,6 +10,8 @@ import StatusBarIcons from './StatusBarIcons';
 import { iconsOver } from './statusBarTone';
 import TabBar, { TAB_BAR_HEIGHT, type TabKey } from './TabBar';
 import { colour } from './theme';
+import { CONTENT_MAX, contentWidth } from './layout';
+import { SlideWidth, useLayout } from './useLayout';
 
 export interface ScreenFrameProps {
   /** The colour behind the screen's content; `transparent` over a light picture. */
@@ -30,6 +32,10 @@ export interface ScreenFrameProps {
  * bar's colour runs up under the status bar, and the tab bar covers the navigation bar. The
  * status bar's icons are light on the header and follow the ground without one. The offline
  * strip sits at the top of the content, under the header bar where there is one.
+ *
+ * Wider than a phone, a screen with a header or the tabs keeps its content in a centred column,
+ * and on a desktop the tabs stand in a rail down the left side; full-window panels and the
+ * account pages lay themselves out.
  */
 export default function ScreenFrame({
   ground,
@@ -39,7 +45,28 @@ export default function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const layout = useLayout();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  const column = (!!header || !!tabs) && layout.windowClass !== 'phone';
+  const rail = !!tabs && layout.tabs === 'rail';
+  // The slides of a slideshow in the column are as wide as the column, not the window.
+  const slideWidth = column
+    ? contentWidth(layout.width - insets.left - insets.right, !!tabs)
+    : undefined;
+  const body = (
+    <Box
+      role="main"
+      style={[
+        styles.body,
+        sides,
+        tabs && !rail
+          ? { marginBottom: TAB_BAR_HEIGHT + insets.bottom }
+          : { paddingBottom: insets.bottom },
+      ]}
+    >
+      {column ? <Box style={styles.column}>{children}</Box> : children}
+    </Box>
+  );
   return (
     <Box style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}>
       <StatusBarIcons tone={header ? 'light' : iconsOver(ground)} />
@@ -50,19 +77,19 @@ export default function ScreenFrame({
       )}
       {offlineStrip && <OfflineStrip />}
       {/* The landmarks: the header bar is the banner, this the main part, the tabs the navigation. */}
-      <Box
-        role="main"
-        style={[
-          styles.body,
-          sides,
-          tabs
-            ? { marginBottom: TAB_BAR_HEIGHT + insets.bottom }
-            : { paddingBottom: insets.bottom },
-        ]}
-      >
-        {children}
-      </Box>
-      {tabs && (
+      <SlideWidth.Provider value={slideWidth}>
+        {tabs && rail ? (
+          <Box style={styles.beside}>
+            <Box role="navigation">
+              <TabBar selected={tabs.selected} navigation={tabs.navigation} rail />
+            </Box>
+            {body}
+          </Box>
+        ) : (
+          body
+        )}
+      </SlideWidth.Provider>
+      {tabs && !rail && (
         <Box role="navigation">
           <TabBar selected={tabs.selected} navigation={tabs.navigation} />
         </Box>
@@ -75,4 +102,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   top: { backgroundColor: colour.clr_brown },
   body: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center' },
+  beside: { flex: 1, flexDirection: 'row' },
 });

@@ -10,6 +10,7 @@ import Box from './Box';
 import Icon from './Icon';
 import TapTarget from './TapTarget';
 import { colour } from './theme';
+import { RAIL_WIDTH } from './layout';
 import { onEpochEnd } from '../session/epoch';
 import { openRoute, type TabName } from '../routes/dashboardRoutes';
 import { useText } from '../i18n/i18n';
@@ -29,6 +30,8 @@ const tabs: readonly {
 ];
 
 export const TAB_BAR_HEIGHT = 50;
+/** A tab's height in the side rail. */
+const RAIL_TAB_HEIGHT = 72;
 
 // Every screen with the bar draws one of its own, so a newly drawn bar slides its marker from
 // the tab that the bar drawn before it showed. Only the animation starts there: what is active
@@ -41,10 +44,12 @@ onEpochEnd(() => {
 interface Props {
   selected: TabKey;
   navigation: NavigationProp<ParamListBase>;
+  /** A desktop's window: the same tabs down the left side rather than along the bottom. */
+  rail?: boolean;
 }
 
 /** The dashboard's bottom bar; each tab opens its route from the drawing screen. */
-function TabBar({ selected, navigation }: Props) {
+function TabBar({ selected, navigation, rail = false }: Props) {
   // The marker's place counts tabs from 0, so it needs no measuring of the bar.
   const [place] = useState(() => new Animated.Value(lastShown - 1));
   const target = useRef<TabKey>(lastShown);
@@ -63,6 +68,10 @@ function TabBar({ selected, navigation }: Props) {
   }, [place, selected]);
 
   const markerLeft = place.interpolate({ inputRange: [0, 3], outputRange: ['0%', '75%'] });
+  const markerTop = place.interpolate({
+    inputRange: [0, 3],
+    outputRange: [0, 3 * RAIL_TAB_HEIGHT],
+  });
   const insets = useSafeAreaInsets();
   // Over the Cart tab's icon; nothing at 0.
   const units = useAppSelector(selectCartUnits);
@@ -71,15 +80,29 @@ function TabBar({ selected, navigation }: Props) {
   // The bar's white runs under the navigation bar and the side cut-outs; the tabs keep out.
   return (
     <Box
-      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      style={
+        rail
+          ? [styles.rail, { paddingBottom: insets.bottom, marginLeft: insets.left }]
+          : [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]
+      }
       role="tablist"
     >
-      <Box style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
-        <Animated.View style={[styles.marker, { left: markerLeft }]} />
+      <Box
+        style={
+          rail
+            ? styles.column
+            : [styles.row, { marginLeft: insets.left, marginRight: insets.right }]
+        }
+      >
+        <Animated.View
+          style={
+            rail ? [styles.railMarker, { top: markerTop }] : [styles.marker, { left: markerLeft }]
+          }
+        />
         {tabs.map((tab) => (
           <TapTarget
             key={tab.key}
-            style={styles.tab}
+            style={rail ? styles.railTab : styles.tab}
             role="tab"
             // Named by its label as drawn, the badge being hidden from screen readers: a name of
             // its own would not match the visible text, which holds the badge's count.
@@ -120,6 +143,23 @@ const styles = StyleSheet.create({
     borderTopColor: colour.clr_grey_light,
   },
   row: { flex: 1, flexDirection: 'row' },
+  rail: {
+    flex: 1,
+    width: RAIL_WIDTH,
+    backgroundColor: 'white',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colour.clr_grey_light,
+  },
+  column: { paddingTop: 8 },
+  railTab: { height: RAIL_TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  railMarker: {
+    position: 'absolute',
+    left: 0,
+    width: 3,
+    height: RAIL_TAB_HEIGHT,
+    marginTop: 8,
+    backgroundColor: colour.clr_brown,
+  },
   marker: {
     position: 'absolute',
     top: 0,

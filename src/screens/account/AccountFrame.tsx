@@ -13,6 +13,7 @@ import {
 import IconButton from '../../ui/IconButton';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import { backgroundPicture } from './backgroundPicture';
 import { useText } from '../../i18n/i18n';
 
@@ -69,7 +70,13 @@ export default function AccountFrame({ children, plain = false, heading }: Accou
     );
   }
   return (
-    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
+    // Sized by the window, not by the picture, which a browser would draw at its own size.
+    <ImageBackground
+      source={backgroundPicture}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.whole}
+    >
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <ScreenFrame ground="transparent" offlineStrip={false}>
         {content}
@@ -80,10 +87,20 @@ export default function AccountFrame({ children, plain = false, heading }: Accou
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  whole: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   page: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   back: { alignSelf: 'flex-start', marginLeft: -8 },
-  form: { flex: 1, justifyContent: 'center', paddingVertical: 24, gap: 24 },
+  // A form's width at most, centred, on a window wider than a phone's.
+  form: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingVertical: 24,
+    gap: 24,
+    width: '100%',
+    maxWidth: FORM_MAX,
+    alignSelf: 'center',
+  },
   centred: { alignItems: 'center' },
   // Out of sight, still read: a pixel's box that clips its text.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

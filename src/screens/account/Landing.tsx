@@ -9,6 +9,7 @@ import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy } from '../../state/selectors';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import { backgroundPicture } from './backgroundPicture';
 import { savedSignIn } from './restoreSignIn';
 import { resetTo, type RootParamList } from '../../routes/rootRoutes';
@@ -47,14 +48,22 @@ export default function Landing({ navigation, route }: Props) {
   }, [dispatch, navigation, next]);
 
   return (
-    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={backgroundPicture}
+      resizeMode="cover"
+      style={styles.fill}
+      // Sized by the window, not by the picture: a browser would draw the picture at its own
+      // size and leave the rest of a wide window bare.
+      imageStyle={styles.whole}
+    >
       <ScreenFrame ground="transparent" offlineStrip={false}>
         {/* The store's name in its logo is the page's heading. */}
         <View role="heading" aria-level={1} style={styles.logo}>
           <Image
             source={logo}
             resizeMode="contain"
-            style={styles.fill}
+            // The box's size, not the picture's own 720 points, or it overflows the box.
+            style={styles.whole}
             role="img"
             aria-label={t('common.storeName')}
           />
@@ -67,13 +76,13 @@ export default function Landing({ navigation, route }: Props) {
               title={t('account.signup')}
               loading={loading}
               onPress={() => navigation.navigate('Register')}
-              containerStyle={styles.signup}
+              containerStyle={[styles.button, styles.signup]}
             />
             <ActionButton
               title={t('account.login')}
               loading={loading}
               onPress={() => navigation.navigate('Login')}
-              containerStyle={styles.login}
+              containerStyle={[styles.button, styles.login]}
             />
           </View>
         )}
@@ -84,18 +93,21 @@ export default function Landing({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  whole: { width: '100%', height: '100%' },
   logo: { alignSelf: 'center', width: '70%', maxWidth: 320, height: 220, marginTop: '15%' },
   buttons: {
     marginTop: 'auto',
+    // On a window wider than a phone's the buttons keep a form's width, on a ground that spans it.
+    alignItems: 'center',
     gap: 12,
     padding: 24,
     backgroundColor: 'rgba(34, 34, 34, 0.55)',
   },
+  button: { width: '100%', maxWidth: FORM_MAX, height: 48 },
   signup: {
     backgroundColor: 'transparent',
     borderWidth: 1,
     borderColor: palette.white,
-    height: 48,
   },
-  login: { backgroundColor: colour.clr_brown, height: 48 },
+  login: { backgroundColor: colour.clr_brown },
 });

@@ -29,6 +29,8 @@ import { placeOrder } from '../../checkout/checkoutSteps';
 import { totalText } from '../../ui/product/shopText';
 import { priceText } from '../../ui/product/amountText';
 import { useText } from '../../i18n/i18n';
+import { FORM_MAX, totalsBeside } from '../../ui/layout';
+import { useLayout } from '../../ui/useLayout';
 
 const emptyCartPicture = require('../../assets/iconfinder_cart.png');
 
@@ -46,6 +48,11 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const addressList = useAppSelector(selectAddresses);
   const dispatch = useAppDispatch();
   const { t } = useText();
+  const { width, windowClass } = useLayout();
+  const phone = windowClass === 'phone';
+  // On a desktop the totals and the buttons stand beside the lines.
+  const beside = totalsBeside(width);
+  const [chooserFocused, setChooserFocused] = useState(false);
 
   const [pageSelection, setPageSelection] = useState<TabKey>(3);
   const [picked, setPicked] = useState<string>();
@@ -114,6 +121,9 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   };
 
   const lines = carts?.order_items ?? [];
+  const chosenId = deliveryAddressId(addressList, picked);
+  const chosen = addressList.find((address) => address.id === chosenId);
+  const chosenLabel = chosen ? addressLabel(chosen) : '';
 
   return (
     <ScreenFrame ground={palette.white} tabs={{ selected: pageSelection, navigation }}>
@@ -121,11 +131,25 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
         {carts ? (
           <>
             {addressList.length > 0 && (
-              <View style={styles.chooser}>
+              // The chosen address is drawn whole, wrapping, with the drop-down list laid over
+              // it unseen: a drop-down draws its entry on one line and cuts a long address off.
+              <View
+                style={[styles.chooser, !phone && styles.fitted, chooserFocused && styles.focused]}
+              >
+                <View style={styles.chosenRow}>
+                  <Text style={styles.chosen} aria-hidden>
+                    {chosenLabel}
+                  </Text>
+                  {/* The drop-down's mark: a small triangle pointing down. */}
+                  <View style={styles.mark} />
+                </View>
                 <Picker
                   accessibilityLabel={t('cart.deliveryAddress')}
-                  selectedValue={String(deliveryAddressId(addressList, picked))}
+                  selectedValue={String(chosenId)}
                   onValueChange={(value) => setPicked(String(value))}
+                  onFocus={() => setChooserFocused(true)}
+                  onBlur={() => setChooserFocused(false)}
+                  style={styles.picker}
                 >
                   {addressList.map((address) => (
                     <Picker.Item
@@ -137,42 +161,48 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
                 </Picker>
               </View>
             )}
-            {lines.map((line) => (
-              <CartRow
-                key={String(line.product_id)}
-                line={line}
-                quantity={shownQuantity(line)}
-                onMore={() => changeQuantity(line, 1)}
-                onLess={() => changeQuantity(line, -1)}
-                onRemove={() => removeLine(line)}
-              />
-            ))}
-            <View style={styles.figures}>
-              <Text style={styles.figure}>
-                {t('cart.shipping', { items: lines.length })}
-                <Text style={styles.amount}>{` ${priceText(carts.shipping_cost)}`}</Text>
-              </Text>
-              <Text style={styles.figure}>
-                {t('cart.total')}
-                <Text style={styles.amount}>
-                  {` ${totalText(carts.total, carts.shipping_cost)}`}
-                </Text>
-              </Text>
-            </View>
-            <View style={styles.actions}>
-              <ActionButton
-                title={t('cart.placeOrder')}
-                loading={loading}
-                onPress={() => startCheckout(carts)}
-                containerStyle={styles.placeOrder}
-              />
-              {addressList.length === 0 && (
-                <ActionButton
-                  title={t('cart.addAddress')}
-                  loading={loading}
-                  onPress={() => openRoute(navigation, 'AddressList')}
-                />
-              )}
+            <View style={beside && styles.beside}>
+              <View style={beside && styles.lines}>
+                {lines.map((line) => (
+                  <CartRow
+                    key={String(line.product_id)}
+                    line={line}
+                    quantity={shownQuantity(line)}
+                    onMore={() => changeQuantity(line, 1)}
+                    onLess={() => changeQuantity(line, -1)}
+                    onRemove={() => removeLine(line)}
+                  />
+                ))}
+              </View>
+              <View style={beside && styles.totals}>
+                <View style={styles.figures}>
+                  <Text style={styles.figure}>
+                    {t('cart.shipping', { items: lines.length })}
+                    <Text style={styles.amount}>{` ${priceText(carts.shipping_cost)}`}</Text>
+                  </Text>
+                  <Text style={styles.figure}>
+                    {t('cart.total')}
+                    <Text style={styles.amount}>
+                      {` ${totalText(carts.total, carts.shipping_cost)}`}
+                    </Text>
+                  </Text>
+                </View>
+                <View style={[styles.actions, styles.fieldWidth]}>
+                  <ActionButton
+                    title={t('cart.placeOrder')}
+                    loading={loading}
+                    onPress={() => startCheckout(carts)}
+                    containerStyle={styles.placeOrder}
+                  />
+                  {addressList.length === 0 && (
+                    <ActionButton
+                      title={t('cart.addAddress')}
+                      loading={loading}
+                      onPress={() => openRoute(navigation, 'AddressList')}
+                    />
+                  )}
+                </View>
+              </View>
             </View>
           </>
         ) : failed ? (
@@ -195,15 +225,40 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
   chooser: {
     margin: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.clr_grey_light,
     borderRadius: 4,
   },
+  // Wider than a phone the chooser is as wide as the address it shows.
+  fitted: { alignSelf: 'flex-start' },
+  focused: { borderColor: palette.black, borderWidth: 2 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  chosen: { flexShrink: 1, fontSize: 15, color: palette.black },
+  mark: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: palette.black,
+  },
+  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+  beside: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  lines: { flex: 1 },
+  totals: { width: 360 },
   figures: { paddingHorizontal: 16, paddingVertical: 12, rowGap: 8 },
   figure: { fontSize: 16, color: colour.clr_grey },
   amount: { fontWeight: 'bold', color: palette.black },
   actions: { paddingHorizontal: 16, rowGap: 12 },
   placeOrder: { backgroundColor: colour.clr_grey },
+  // A form's width at most, centred, on a window wider than a phone's.
+  fieldWidth: { width: '100%', maxWidth: FORM_MAX + 32, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   emptyPicture: { width: 150, height: 150 },
   emptyText: { fontSize: 16, color: colour.clr_grey, textAlign: 'center' },

@@ -9,6 +9,9 @@ import { placeholderPicture, thumbnailPicture } from '../../ui/product/productPi
 import { asReceived } from '../../ui/product/shopText';
 import { cartLineName } from '../../ui/product/lineNames';
 import { useText } from '../../i18n/i18n';
+import { windowClass } from '../../ui/layout';
+
+const THUMBNAIL_WIDE = 120;
 
 export interface CartRowProps {
   line: CartLine;
@@ -21,7 +24,9 @@ export interface CartRowProps {
 
 /** One line of the cart: picture, name, prices and the quantity controls. */
 export default function CartRow({ line, quantity, onMore, onLess, onRemove }: CartRowProps) {
-  const side = useWindowDimensions().width / 4;
+  // A quarter of a phone's window; a wider window keeps the picture a phone's size.
+  const { width } = useWindowDimensions();
+  const side = windowClass(width) === 'phone' ? width / 4 : THUMBNAIL_WIDE;
   const name = asReceived(line.product_name);
   const product = line.product;
   const { t } = useText();

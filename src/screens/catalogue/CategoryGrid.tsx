@@ -8,6 +8,7 @@ import Box from '../../ui/Box';
 import LoadFailed from '../../ui/LoadFailed';
 import CategoryCell from './CategoryCell';
 import { START_WIDTH } from './startWindow';
+import { useGridColumns } from './gridColumns';
 import { recordKey } from './recordKey';
 
 interface Props {
@@ -18,16 +19,17 @@ interface Props {
 }
 
 /**
- * The home screen's categories, two cells a row: plain rows, as a store has a few dozen
+ * The home screen's categories, two cells a row (more on a wider window): plain rows, as a store has a few dozen
  * categories at most and a windowed list measures every cell as it appears. It reads the
  * categories itself, so a new list draws the grid alone, in the background, after the home
  * screen's next read has gone out.
  */
 function CategoryGrid({ failed, onRetry, onOpen }: Props) {
   const categories = useDeferredValue(useAppSelector(selectCategories));
+  const columns = useGridColumns(true);
   if (failed) return <LoadFailed onRetry={onRetry} />;
   return (
-    <Box style={styles.grid}>
+    <Box style={[styles.grid, { width: (columns * START_WIDTH) / 2 }]}>
       {categories.map((category, index) => (
         <CategoryCell key={recordKey(category, index)} category={category} onOpen={onOpen} />
       ))}
@@ -38,6 +40,7 @@ function CategoryGrid({ failed, onRetry, onOpen }: Props) {
 export default memo(CategoryGrid);
 
 const styles = StyleSheet.create({
-  // Two cells a row, as wide as the window was at the start, like the cells themselves.
-  grid: { width: START_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
+  // Two cells a row on a phone, as wide as the window was at the start, like the cells
+  // themselves; as many as fit on a wider window, centred.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
 });

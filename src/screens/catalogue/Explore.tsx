@@ -205,6 +205,7 @@ export default function Explore({ navigation, route }: Props) {
             )}
             <ProductGrid
               ref={grid}
+              withTabs
               products={results}
               variant="search"
               onOpen={open}

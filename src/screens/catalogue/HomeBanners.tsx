@@ -5,6 +5,8 @@ import { selectBanners } from '../../state/selectors';
 import LoadFailed from '../../ui/LoadFailed';
 import Slideshow from '../../ui/product/Slideshow';
 import { START_WIDTH } from './startWindow';
+import { bannerHeight } from '../../ui/layout';
+import { useLayout } from '../../ui/useLayout';
 
 interface Props {
   /** The last read of the banners failed and there are none to show. */
@@ -20,14 +22,18 @@ interface Props {
 function HomeBanners({ failed, onRetry }: Props) {
   const banners = useDeferredValue(useAppSelector(selectBanners));
   const [position, setPosition] = useState(0);
+  const { windowClass, width, height, content } = useLayout();
+  const phone = windowClass === 'phone';
   if (failed) return <LoadFailed onRetry={onRetry} />;
   return (
     <Slideshow
       dataSource={banners}
-      height={(START_WIDTH * 2) / 3}
+      // Wider than a phone the strip is lower than two thirds of its width, a third of the window
+      // at most, and the pictures fill it without being stretched out of shape.
+      height={phone ? (START_WIDTH * 2) / 3 : bannerHeight(content, width, height)}
       position={position}
       onPositionChanged={setPosition}
-      resizeMode="stretch"
+      resizeMode={phone ? 'stretch' : 'cover'}
     />
   );
 }

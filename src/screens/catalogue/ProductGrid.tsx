@@ -1,10 +1,11 @@
 import { memo, useCallback, type Ref } from 'react';
-import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../config/records';
 import { START_HEIGHT } from './startWindow';
 import ProductTile, { TILE_ROW_HEIGHT, type TileVariant } from './ProductTile';
 import { recordKey } from './recordKey';
+import { useGridColumns } from './gridColumns';
 
 interface Props {
   ref?: Ref<FlatList<Product>>;
@@ -16,6 +17,8 @@ interface Props {
   /** The end of the grid has come within 0.3 of its visible length. */
   onEndReached: () => void;
   accessibilityLabel: string;
+  /** The grid's screen draws the tabs, whose rail on a desktop takes room from the rows. */
+  withTabs?: boolean;
 }
 
 // Rows have one height, so the grid places them without measuring, draws only what fills the
@@ -29,7 +32,7 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-/** Product tiles two per row, pulled down to refresh, asking for more near the end. */
+/** Product tiles two per row (as many as fit on a wider window), pulled down to refresh, asking for more near the end. */
 function ProductGrid({
   ref,
   products,
@@ -39,7 +42,9 @@ function ProductGrid({
   onRefresh,
   onEndReached,
   accessibilityLabel,
+  withTabs = false,
 }: Props) {
+  const columns = useGridColumns(withTabs);
   const renderTile = useCallback<ListRenderItem<Product>>(
     ({ item }) => <ProductTile product={item} variant={variant} onOpen={onOpen} />,
     [variant, onOpen],
@@ -50,7 +55,11 @@ function ProductGrid({
       data={products}
       renderItem={renderTile}
       keyExtractor={recordKey}
-      numColumns={2}
+      // A list cannot change its columns in place: a window that gains or loses a column of
+      // tiles draws the list afresh.
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 2 ? styles.row : undefined}
       getItemLayout={rowLayout}
       initialNumToRender={ROWS_ON_SCREEN}
       // Half a screen of rows a batch: a scroll draws its new rows in short steps, not in one
@@ -69,3 +78,8 @@ function ProductGrid({
 
 // Drawn again only when its inputs change: typing in the explore screen's box redraws that screen.
 export default memo(ProductGrid);
+
+const styles = StyleSheet.create({
+  // What a row of whole tiles leaves over is shared out on both sides.
+  row: { justifyContent: 'center' },
+});

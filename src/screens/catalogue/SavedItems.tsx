@@ -12,6 +12,7 @@ import ScreenFrame from '../../ui/ScreenFrame';
 import { colour, palette } from '../../ui/theme';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import ProductTile from './ProductTile';
+import { useGridColumns } from './gridColumns';
 import { useText } from '../../i18n/i18n';
 
 type Props = NativeStackScreenProps<ShopParamList, 'SavedItems'>;
@@ -23,6 +24,7 @@ export default function SavedItems({ navigation }: Props) {
   const saved = useShopperList('saved');
   const store = useAppStore();
   const { t } = useText();
+  const columns = useGridColumns(false);
 
   const open = useCallback(
     (item: Product) => openRoute(navigation, 'ProductDetails', { item, kept: true }),
@@ -55,7 +57,11 @@ export default function SavedItems({ navigation }: Props) {
         data={saved}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        numColumns={2}
+        // A list cannot change its columns in place: a window that gains or loses a column of
+        // tiles draws the list afresh.
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 2 ? styles.row : undefined}
         accessibilityLabel={t('catalogue.savedItems')}
         ListEmptyComponent={<Text style={styles.empty}>{t('catalogue.nothingSaved')}</Text>}
       />
@@ -66,5 +72,6 @@ export default function SavedItems({ navigation }: Props) {
 const styles = StyleSheet.create({
   cell: { paddingBottom: 8 },
   remove: { marginHorizontal: 4, minHeight: 32 },
+  row: { justifyContent: 'center' },
   empty: { color: palette.grey, fontSize: 15, textAlign: 'center', padding: 24 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import Icon from '../../ui/Icon';
 import IconButton from '../../ui/IconButton';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import { useText } from '../../i18n/i18n';
 
 interface Props {
@@ -66,9 +67,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     backgroundColor: colour.clr_brown,
+    justifyContent: 'center',
   },
+  // A field's width at most, centred on the bar, on a window wider than a phone's.
   box: {
     flex: 1,
+    maxWidth: FORM_MAX,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,

@@ -18,6 +18,8 @@ import { orderDate, orderNumber, totalText } from '../../ui/product/shopText';
 import { priceText } from '../../ui/product/amountText';
 import { orderLineName, orderLineTexts } from '../../ui/product/lineNames';
 import { useText } from '../../i18n/i18n';
+import { totalsBeside } from '../../ui/layout';
+import { useLayout } from '../../ui/useLayout';
 
 export interface OrderCardProps {
   order: Order;
@@ -76,6 +78,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
   const { t } = useText();
+  const beside = totalsBeside(useLayout().width);
 
   const repay = () => {
     if (refuseOffline('payOrder')) return;
@@ -88,25 +91,34 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
         <Text style={styles.number}>{orderNumber(order.id)}</Text>
         <Text style={styles.status}>{getStatus(order.order_status)}</Text>
       </View>
-      {lines.map((line, index) => (
-        <LineRow key={`${String(line.product?.id)}-${index}`} line={line} navigation={navigation} />
-      ))}
-      <View style={styles.foot}>
-        <View>
-          {canRepay(order.order_status) && (
-            <ActionButton title={t('orders.repayment')} loading={loading} onPress={repay} />
-          )}
+      {/* On a desktop the sums stand beside the lines. */}
+      <View style={beside && styles.beside}>
+        <View style={beside && styles.lines}>
+          {lines.map((line, index) => (
+            <LineRow
+              key={`${String(line.product?.id)}-${index}`}
+              line={line}
+              navigation={navigation}
+            />
+          ))}
         </View>
-        <View style={styles.sums}>
-          <View style={styles.sum}>
-            <Text style={styles.small}>{t('orders.shipping')}</Text>
-            <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
+        <View style={[styles.foot, beside && styles.footBeside]}>
+          <View>
+            {canRepay(order.order_status) && (
+              <ActionButton title={t('orders.repayment')} loading={loading} onPress={repay} />
+            )}
           </View>
-          <View style={styles.sum}>
-            <Text style={styles.total}>{t('orders.total')}</Text>
-            <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
+          <View style={styles.sums}>
+            <View style={styles.sum}>
+              <Text style={styles.small}>{t('orders.shipping')}</Text>
+              <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
+            </View>
+            <View style={styles.sum}>
+              <Text style={styles.total}>{t('orders.total')}</Text>
+              <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
+            </View>
+            <Text style={styles.small}>{orderDate(order.created_at)}</Text>
           </View>
-          <Text style={styles.small}>{orderDate(order.created_at)}</Text>
         </View>
       </View>
     </View>
@@ -133,6 +145,9 @@ const styles = StyleSheet.create({
   status: { fontWeight: 'bold', fontSize: 13, color: colour.clr_brown },
   line: { flexDirection: 'row', columnGap: 10, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
+  beside: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 16 },
+  lines: { flex: 1 },
+  footBeside: { width: 320, borderTopWidth: 0 },
   thumbnail: { width: 70, height: 70 },
   lineDetails: { flex: 1, rowGap: 2 },
   name: { fontSize: 15, color: colour.clr_grey },

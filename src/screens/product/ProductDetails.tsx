@@ -32,6 +32,7 @@ import PriceRow from '../../ui/product/PriceRow';
 import SaveHeart from '../../ui/product/SaveHeart';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import Slideshow from '../../ui/product/Slideshow';
+import PicturesBeside from '../../ui/PicturesBeside';
 import DeliveryCheck from './DeliveryCheck';
 import PhotoViewer from './PhotoViewer';
 import { quantityAfterAdding } from '../../ui/product/cartQuantity';
@@ -211,58 +212,61 @@ function ProductPage({
         // The pull-down indicator goes as soon as the read has started.
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadReviews} />}
       >
-        {slides.length > 0 && (
-          <Slideshow
-            dataSource={slides}
-            position={position}
-            onPositionChanged={setPosition}
-            height={300}
-            resizeMode="stretch"
-            onPress={() => setModalVisiblePhoto(true)}
-          />
-        )}
+        {/* The pictures, then their details: side by side on a desktop. */}
+        <PicturesBeside>
+          {slides.length > 0 && (
+            <Slideshow
+              dataSource={slides}
+              position={position}
+              onPositionChanged={setPosition}
+              height={300}
+              resizeMode="stretch"
+              onPress={() => setModalVisiblePhoto(true)}
+            />
+          )}
 
-        <View style={styles.card}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name}>{name}</Text>
-            <SaveHeart product={product} size={26} />
+          <View style={styles.card}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name}>{name}</Text>
+              <SaveHeart product={product} size={26} />
+            </View>
+            {moreDetails && !!description && <Text style={styles.description}>{description}</Text>}
+            <Pressable
+              role="button"
+              aria-expanded={moreDetails}
+              hitSlop={6}
+              onPress={() => setMoreDetails(!moreDetails)}
+              style={styles.toggle}
+            >
+              <Text style={styles.link}>
+                {moreDetails ? t('product.less') : t('product.details')}
+              </Text>
+            </Pressable>
+            <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
+            {!panels.showroom && <DeliveryCheck />}
+            {panels.showroom && (
+              <View style={styles.showroom}>
+                <Text style={styles.showroomText}>{t('product.showroomOnly')}</Text>
+                <ActionButton
+                  title={t('product.callNow')}
+                  secondary
+                  onPress={() => void callStore()}
+                  containerStyle={styles.smallButton}
+                />
+              </View>
+            )}
+            {attributes.length > 0 && (
+              <View style={styles.attributes}>
+                <Text style={styles.heading}>{t('product.attributes')}</Text>
+                {attributes.map((attribute, index) => (
+                  <Text key={index} style={styles.attribute}>
+                    {attributeLine(attribute)}
+                  </Text>
+                ))}
+              </View>
+            )}
           </View>
-          {moreDetails && !!description && <Text style={styles.description}>{description}</Text>}
-          <Pressable
-            role="button"
-            aria-expanded={moreDetails}
-            hitSlop={6}
-            onPress={() => setMoreDetails(!moreDetails)}
-            style={styles.toggle}
-          >
-            <Text style={styles.link}>
-              {moreDetails ? t('product.less') : t('product.details')}
-            </Text>
-          </Pressable>
-          <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
-          {!panels.showroom && <DeliveryCheck />}
-          {panels.showroom && (
-            <View style={styles.showroom}>
-              <Text style={styles.showroomText}>{t('product.showroomOnly')}</Text>
-              <ActionButton
-                title={t('product.callNow')}
-                secondary
-                onPress={() => void callStore()}
-                containerStyle={styles.smallButton}
-              />
-            </View>
-          )}
-          {attributes.length > 0 && (
-            <View style={styles.attributes}>
-              <Text style={styles.heading}>{t('product.attributes')}</Text>
-              {attributes.map((attribute, index) => (
-                <Text key={index} style={styles.attribute}>
-                  {attributeLine(attribute)}
-                </Text>
-              ))}
-            </View>
-          )}
-        </View>
+        </PicturesBeside>
 
         <View style={styles.card}>
           <View style={styles.reviewsHeading}>

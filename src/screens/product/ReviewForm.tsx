@@ -9,6 +9,7 @@ import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectToken } from '../../state/selectors';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import { avatarPicture, thumbnailPicture } from '../../ui/product/productPicture';
 import RemoteImage from '../../ui/product/RemoteImage';
 import FullScreenPanel from './FullScreenPanel';
@@ -91,7 +92,8 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15, rowGap: 15 },
+  // A form's width at most, centred, on a window wider than a phone's.
+  body: { padding: 15, rowGap: 15, width: '100%', maxWidth: FORM_MAX, alignSelf: 'center' },
   product: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   thumbnail: { width: 70, height: 70 },
   name: { flex: 1, color: palette.black, fontWeight: 'bold', fontSize: 16 },

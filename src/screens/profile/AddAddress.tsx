@@ -20,6 +20,7 @@ import { selectBusy, selectToken } from '../../state/selectors';
 import Icon from '../../ui/Icon';
 import LabelledField, { type LabelledFieldProps } from '../../ui/LabelledField';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import type { ShopParamList } from '../../routes/dashboardRoutes';
 import {
   addressProblem,
@@ -185,7 +186,8 @@ export default function AddAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12 },
+  // A form's width at most, centred, on a window wider than a phone's.
+  page: { padding: 12, gap: 12, width: '100%', maxWidth: FORM_MAX, alignSelf: 'center' },
   card: { backgroundColor: palette.white, borderRadius: 6, padding: 12, gap: 8 },
   field: { borderBottomColor: colour.clr_grey_light },
   label: { color: colour.clr_grey, fontSize: 12, fontWeight: 'normal' },

@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectBusy, selectToken } from '../../state/selectors';
 import IconButton from '../../ui/IconButton';
 import { colour, palette } from '../../ui/theme';
+import { FORM_MAX } from '../../ui/layout';
 import { placeholderPicture } from '../../ui/product/productPicture';
 import RemoteImage from '../../ui/product/RemoteImage';
 import type { ShopParamList } from '../../routes/dashboardRoutes';
@@ -41,7 +42,8 @@ export default function DesireScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectBusy);
   const token = useAppSelector(selectToken);
-  const { width } = useWindowDimensions();
+  // The photo area spans the form, which keeps a form's width on a wide window.
+  const width = Math.min(useWindowDimensions().width, FORM_MAX);
   const { params } = useRoute<RouteProp<ShopParamList, 'DesireScreen'>>();
   const [title, setTitle] = useState(params?.title ?? '');
   const [comment, setComment] = useState('');
@@ -148,7 +150,8 @@ export default function DesireScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
+  // A form's width at most, centred, on a window wider than a phone's.
+  page: { paddingBottom: 24, width: '100%', maxWidth: FORM_MAX, alignSelf: 'center' },
   camera: { position: 'absolute', right: 8, bottom: 8 },
   input: {
     marginHorizontal: 16,

@@ -6,7 +6,7 @@
 // needs. The ScrollView's drag-end events would not do: react-native-web never sends them, and
 // their velocity differs in sign and unit between the platforms. The handlers are props of the
 // current drawing, so they always see the current slide and width.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -25,6 +25,7 @@ import Box from '../Box';
 import Words from '../Words';
 import TapTarget from '../TapTarget';
 import { palette } from '../theme';
+import { SlideWidth } from '../useLayout';
 import { slidePicture } from './productPicture';
 import RemoteImage from './RemoteImage';
 import {
@@ -52,7 +53,7 @@ export interface SlideshowProps {
   position?: number;
   /** 0 or null: 4/9 of the window width at creation. */
   height?: number | null;
-  resizeMode?: 'contain' | 'stretch';
+  resizeMode?: 'contain' | 'stretch' | 'cover';
   indicatorSize?: number;
   indicatorColor?: string;
   indicatorSelectedColor?: string;
@@ -100,7 +101,9 @@ function Slideshow({
   onPositionChanged,
 }: SlideshowProps) {
   const [localPosition, setLocalPosition] = useState(0);
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [windowWidth, setWidth] = useState(() => Dimensions.get('window').width);
+  // In a centred column, or beside the product's details, the slides take the room given.
+  const width = useContext(SlideWidth) ?? windowWidth;
   const [fallbackHeight] = useState(() => (Dimensions.get('window').width * 4) / 9);
   const strip = useRef<ScrollView>(null);
 
@@ -122,7 +125,7 @@ function Slideshow({
   };
 
   // Turning the device shows within one poll; between changes the poll touches no state.
-  const seenWidth = useRef(width);
+  const seenWidth = useRef(windowWidth);
   useEffect(() => {
     const timer = setInterval(() => {
       const now = Dimensions.get('window').width;
@@ -287,7 +290,7 @@ interface SlideViewProps {
   name: string;
   width: number;
   height: number;
-  resizeMode: 'contain' | 'stretch';
+  resizeMode: 'contain' | 'stretch' | 'cover';
   overlay: boolean;
   /** The slide on show: the only one the keyboard reaches. */
   current: boolean;
