@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Box from './Box';
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 import OfflineStrip from './OfflineStrip';
 import StatusBarIcons from './StatusBarIcons';
@@ -41,16 +40,18 @@ export default function ScreenFrame({
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <Box style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}>
+    <View
+      style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}
+    >
       <StatusBarIcons tone={header ? 'light' : iconsOver(ground)} />
       {header && (
-        <Box style={[styles.top, sides, { paddingTop: insets.top }]}>
+        <View style={[styles.top, sides, { paddingTop: insets.top }]}>
           <HeaderBar {...header} />
-        </Box>
+        </View>
       )}
       {offlineStrip && <OfflineStrip />}
       {/* The landmarks: the header bar is the banner, this the main part, the tabs the navigation. */}
-      <Box
+      <View
         role="main"
         style={[
           styles.body,
@@ -61,13 +62,13 @@ export default function ScreenFrame({
         ]}
       >
         {children}
-      </Box>
+      </View>
       {tabs && (
-        <Box role="navigation">
+        <View role="navigation">
           <TabBar selected={tabs.selected} navigation={tabs.navigation} />
-        </Box>
+        </View>
       )}
-    </Box>
+    </View>
   );
 }
 

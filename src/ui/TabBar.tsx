@@ -1,12 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Words from './Words';
 import { useAppSelector } from '../state/hooks';
 import { selectCartUnits } from '../state/selectors';
-import Box from './Box';
 import Icon from './Icon';
 import TapTarget from './TapTarget';
 import { colour } from './theme';
@@ -70,11 +68,11 @@ function TabBar({ selected, navigation }: Props) {
 
   // The bar's white runs under the navigation bar and the side cut-outs; the tabs keep out.
   return (
-    <Box
+    <View
       style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       role="tablist"
     >
-      <Box style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
+      <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
         <Animated.View style={[styles.marker, { left: markerLeft }]} />
         {tabs.map((tab) => (
           <TapTarget
@@ -89,21 +87,21 @@ function TabBar({ selected, navigation }: Props) {
             <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
             {tab.route === 'Cart' && units > 0 && (
               // Kept out of the tab's name, which other screens and tools find it by.
-              <Words maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
+              <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
                 {units > 99 ? '99+' : units}
-              </Words>
+              </Text>
             )}
             {/* The bar's height is fixed; past half as large again the label would not fit. */}
-            <Words
+            <Text
               maxFontSizeMultiplier={1.5}
               style={[styles.label, tab.key === selected && styles.active]}
             >
               {t(tab.label)}
-            </Words>
+            </Text>
           </TapTarget>
         ))}
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  Text,
   type GestureResponderEvent,
   type ImageRequireSource,
   type ImageSourcePropType,
@@ -21,8 +22,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Box from '../Box';
-import Words from '../Words';
 import TapTarget from '../TapTarget';
 import { palette } from '../theme';
 import { slidePicture } from './productPicture';
@@ -204,7 +203,7 @@ function Slideshow({
   };
 
   return (
-    <Box style={[{ height: frameHeight }, containerStyle]}>
+    <View style={[{ height: frameHeight }, containerStyle]}>
       <View style={styles.fill} {...responder}>
         <ScrollView
           ref={strip}
@@ -234,7 +233,7 @@ function Slideshow({
       </View>
 
       {count > 0 && (
-        <Box style={styles.dots} role="tablist" pointerEvents="box-none">
+        <View style={styles.dots} role="tablist" pointerEvents="box-none">
           {dataSource.map((_, index) => {
             const selected = index === current;
             return (
@@ -246,7 +245,7 @@ function Slideshow({
                 onPress={() => moveTo(index)}
                 style={styles.dotTarget}
               >
-                <Box
+                <View
                   style={{
                     width: indicatorSize,
                     height: indicatorSize,
@@ -258,7 +257,7 @@ function Slideshow({
               </TapTarget>
             );
           })}
-        </Box>
+        </View>
       )}
 
       <Arrow
@@ -275,7 +274,7 @@ function Slideshow({
         size={arrowSize}
         onPress={() => step(nextSlide(current, count))}
       />
-    </Box>
+    </View>
   );
 }
 
@@ -308,7 +307,7 @@ function SlideView({
 }: SlideViewProps) {
   const body = (
     // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
-    <Box role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
+    <View role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
       <RemoteImage
         source={slidePicture(slide.url)}
         label={name}
@@ -317,12 +316,12 @@ function SlideView({
         style={[StyleSheet.absoluteFill, overlay && styles.overlayPicture]}
       />
       {(!!slide.title || !!slide.caption) && (
-        <Box style={styles.texts} pointerEvents="none">
-          {!!slide.title && <Words style={styles.title}>{slide.title}</Words>}
-          {!!slide.caption && <Words style={styles.caption}>{slide.caption}</Words>}
-        </Box>
+        <View style={styles.texts} pointerEvents="none">
+          {!!slide.title && <Text style={styles.title}>{slide.title}</Text>}
+          {!!slide.caption && <Text style={styles.caption}>{slide.caption}</Text>}
+        </View>
       )}
-    </Box>
+    </View>
   );
   if (!onPress) return body;
   // The delay keeps a swipe that starts on a slide from counting as a tap.
@@ -362,7 +361,7 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
       : { borderLeftWidth: size * 0.75, borderLeftColor: palette.white }),
   };
   return (
-    <Box
+    <View
       style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]}
       pointerEvents="box-none"
     >
@@ -373,9 +372,9 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
         onPress={onPress}
         style={styles.arrow}
       >
-        {picture ? <Image source={picture} aria-hidden /> : <Box style={triangle} />}
+        {picture ? <Image source={picture} aria-hidden /> : <View style={triangle} />}
       </TapTarget>
-    </Box>
+    </View>
   );
 }
 
