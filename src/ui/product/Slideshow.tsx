@@ -6,10 +6,9 @@
 // needs. The ScrollView's drag-end events would not do: react-native-web never sends them, and
 // their velocity differs in sign and unit between the platforms. The handlers are props of the
 // current drawing, so they always see the current slide and width.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,8 +16,6 @@ import {
   Text,
   type GestureResponderEvent,
   type ImageRequireSource,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -52,17 +49,6 @@ export interface SlideshowProps {
   /** 0 or null: 4/9 of the window width at creation. */
   height?: number | null;
   resizeMode?: 'contain' | 'stretch';
-  indicatorSize?: number;
-  indicatorColor?: string;
-  indicatorSelectedColor?: string;
-  arrowSize?: number;
-  arrowLeft?: ImageSourcePropType;
-  arrowRight?: ImageSourcePropType;
-  /** Pictures at half opacity on a black ground over a white slide. */
-  overlay?: boolean;
-  /** Off: the strip cannot be dragged; arrows and dots still work. */
-  scrollEnabled?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
   /** Given: slides are tappable. */
   onPress?: (pressed: { image: Slide; index: number }) => void;
   onPositionChanged?: (index: number) => void;
@@ -72,6 +58,8 @@ export interface SlideshowProps {
 const DRAG_SLOP = 8;
 const WIDTH_POLL_MS = 16;
 const PRESS_DELAY_MS = 200;
+const DOT_SIZE = 8;
+const ARROW_SIZE = 16;
 
 interface Drag {
   startX: number;
@@ -86,15 +74,6 @@ function Slideshow({
   position,
   height = 200,
   resizeMode = 'contain',
-  indicatorSize = 8,
-  indicatorColor = '#CCCCCC',
-  indicatorSelectedColor = '#FFFFFF',
-  arrowSize = 16,
-  arrowLeft,
-  arrowRight,
-  overlay = false,
-  scrollEnabled = true,
-  containerStyle,
   onPress,
   onPositionChanged,
 }: SlideshowProps) {
@@ -111,14 +90,20 @@ function Slideshow({
     typeof position === 'number' && Number.isFinite(position) ? position : localPosition;
 
   // The strip never scrolls past its last slide, whatever index is asked for.
-  const offsetOf = (index: number) => width * Math.max(0, Math.min(index, count - 1));
+  const offsetOf = useCallback(
+    (index: number) => width * Math.max(0, Math.min(index, count - 1)),
+    [width, count],
+  );
 
-  const moveTo = (index: number) => {
-    const differs = index !== current;
-    strip.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
-    setLocalPosition(index);
-    if (differs) onPositionChanged?.(index);
-  };
+  const moveTo = useCallback(
+    (index: number) => {
+      const differs = index !== current;
+      strip.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
+      setLocalPosition(index);
+      if (differs) onPositionChanged?.(index);
+    },
+    [current, offsetOf, onPositionChanged],
+  );
 
   // Turning the device shows within one poll; between changes the poll touches no state.
   const seenWidth = useRef(width);
@@ -132,14 +117,14 @@ function Slideshow({
     return () => clearInterval(timer);
   }, []);
 
-  // The caller's position wins: on every drawing that finds the strip elsewhere, and on every
-  // change of the input, go to the current slide.
+  // The caller's position wins: whenever the strip is found elsewhere, and on every change of
+  // the input, go to the current slide.
   const previousInput = useRef(position);
   useEffect(() => {
     const inputChanged = position !== previousInput.current;
     previousInput.current = position;
     if (inputChanged || localPosition !== current) moveTo(current);
-  });
+  }, [position, localPosition, current, moveTo]);
 
   const step = (target: number | null) => {
     if (target !== null) moveTo(target);
@@ -172,7 +157,7 @@ function Slideshow({
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const d = drag.current;
-      if (!d || !scrollEnabled || count === 0) return false;
+      if (!d || count === 0) return false;
       const dx = e.nativeEvent.pageX - d.startX;
       const dy = e.nativeEvent.pageY - d.startY;
       return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
@@ -203,7 +188,7 @@ function Slideshow({
   };
 
   return (
-    <View style={[{ height: frameHeight }, containerStyle]}>
+    <View style={{ height: frameHeight }}>
       <View style={styles.fill} {...responder}>
         <ScrollView
           ref={strip}
@@ -223,7 +208,6 @@ function Slideshow({
               width={width}
               height={frameHeight}
               resizeMode={resizeMode}
-              overlay={overlay}
               current={index === current}
               onFocus={index === current ? undefined : keepCurrentInView}
               onPress={onPress && (() => onPress({ image: slide, index }))}
@@ -245,15 +229,7 @@ function Slideshow({
                 onPress={() => moveTo(index)}
                 style={styles.dotTarget}
               >
-                <View
-                  style={{
-                    width: indicatorSize,
-                    height: indicatorSize,
-                    borderRadius: indicatorSize / 2,
-                    backgroundColor: selected ? indicatorSelectedColor : indicatorColor,
-                    opacity: selected ? 1 : 0.9,
-                  }}
-                />
+                <View style={[styles.dot, selected && styles.dotSelected]} />
               </TapTarget>
             );
           })}
@@ -263,15 +239,11 @@ function Slideshow({
       <Arrow
         side="left"
         label={t('common.previousSlide')}
-        picture={arrowLeft}
-        size={arrowSize}
         onPress={() => step(previousSlide(current, count))}
       />
       <Arrow
         side="right"
         label={t('common.nextSlide')}
-        picture={arrowRight}
-        size={arrowSize}
         onPress={() => step(nextSlide(current, count))}
       />
     </View>
@@ -287,7 +259,6 @@ interface SlideViewProps {
   width: number;
   height: number;
   resizeMode: 'contain' | 'stretch';
-  overlay: boolean;
   /** The slide on show: the only one the keyboard reaches. */
   current: boolean;
   onFocus?: () => void;
@@ -300,20 +271,19 @@ function SlideView({
   width,
   height,
   resizeMode,
-  overlay,
   current,
   onFocus,
   onPress,
 }: SlideViewProps) {
   const body = (
     // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
-    <View role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
+    <View role="tabpanel" style={{ width, height }}>
       <RemoteImage
         source={slidePicture(slide.url)}
         label={name}
         resizeMode={resizeMode}
         spinnerColor={palette.white}
-        style={[StyleSheet.absoluteFill, overlay && styles.overlayPicture]}
+        style={StyleSheet.absoluteFill}
       />
       {(!!slide.title || !!slide.caption) && (
         <View style={styles.texts} pointerEvents="none">
@@ -342,13 +312,11 @@ function SlideView({
 interface ArrowProps {
   side: 'left' | 'right';
   label: string;
-  picture?: ImageSourcePropType;
-  size: number;
   onPress: () => void;
 }
 
-function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
-  const half = size / 2;
+function Arrow({ side, label, onPress }: ArrowProps) {
+  const half = ARROW_SIZE / 2;
   const triangle: ViewStyle = {
     width: 0,
     height: 0,
@@ -357,8 +325,8 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
     ...(side === 'left'
-      ? { borderRightWidth: size * 0.75, borderRightColor: palette.white }
-      : { borderLeftWidth: size * 0.75, borderLeftColor: palette.white }),
+      ? { borderRightWidth: ARROW_SIZE * 0.75, borderRightColor: palette.white }
+      : { borderLeftWidth: ARROW_SIZE * 0.75, borderLeftColor: palette.white }),
   };
   return (
     <View
@@ -372,7 +340,7 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
         onPress={onPress}
         style={styles.arrow}
       >
-        {picture ? <Image source={picture} aria-hidden /> : <View style={triangle} />}
+        <View style={triangle} />
       </TapTarget>
     </View>
   );
@@ -385,8 +353,6 @@ const ARROW_TARGET = 32;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flex: 1, backgroundColor: palette.strip_ground },
-  overlayGround: { backgroundColor: palette.white },
-  overlayPicture: { backgroundColor: palette.black, opacity: 0.5 },
   texts: { position: 'absolute', left: 15, right: 15, bottom: 30 },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   caption: { color: palette.white, fontSize: 12 },
@@ -403,6 +369,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotTarget: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: '#CCCCCC',
+    opacity: 0.9,
+  },
+  dotSelected: { backgroundColor: palette.white, opacity: 1 },
   arrowColumn: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 5 },
   right: { right: 5 },
