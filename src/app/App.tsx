@@ -16,7 +16,7 @@ import { settings } from '../config/settings';
 import { restoreLanguage, t } from '../i18n/i18n';
 import { isReleaseBuild } from '../device/releaseBuild';
 import { insecureServerMessage } from '../device/releaseCheck';
-import { linking } from '../routes/linking';
+import { linking } from './linking';
 import type { RootParamList } from '../routes/rootRoutes';
 import { onEpochEnd } from '../session/epoch';
 import { useAppStore } from '../state/hooks';

@@ -9,7 +9,7 @@ import { shareLink } from '../../device/shareLink';
 import { useText } from '../../i18n/i18n';
 import { rememberViewed } from '../../kept/shopperMemory';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
-import { addressOfScreen } from '../../routes/linking';
+import { addressOfScreen } from '../../routes/addressWriter';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectCustomerId, selectToken } from '../../state/selectors';
 import ActionButton from '../../ui/ActionButton';

@@ -1,13 +1,8 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import {
-  addressOf,
-  addressOfScreen,
-  openingState,
-  shopAddresses,
-  signedInTarget,
-  stateOfAddress,
-} from './linking';
+import { shopAddresses } from './addresses';
+import { addressOf, addressOfScreen } from './addressWriter';
+import { openingState, signedInTarget, stateOfAddress } from './signInRule';
 import { tabStacks, type ShopRoute, type TabName } from './dashboardRoutes';
 
 type Params = Record<string, unknown> | undefined;
