@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { accountAddresses, shopAddresses, type Address } from './addresses';
-import { textOf } from './addressWriter';
+import { addressOf, textOf, type AnyState } from './addressWriter';
 import { readingConfig } from './pathConfig';
 
 type State = PartialState<NavigationState>;
@@ -75,4 +75,14 @@ export function openingState(path: string, signedIn: boolean): State {
   if (root.name !== 'Dashboard') return signedIn ? HOME : shown;
   if (signedIn) return { routes: [root] };
   return { routes: [{ name: 'Landing', params: { next: asPath(path) } }] };
+}
+
+/**
+ * Signed out, what to show instead of a state with the dashboard on show: the browser's Back
+ * and Forward bring back states from before a logout whole, without asking for their addresses.
+ * Undefined when the state may stay.
+ */
+export function signedOutInstead(state: AnyState): State | undefined {
+  const root = state.routes[state.index ?? state.routes.length - 1];
+  return root?.name === 'Dashboard' ? openingState(addressOf(state), false) : undefined;
 }
