@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, Share, Text } from 'react-native';
@@ -306,6 +310,46 @@ describe('the product page opened from its address', () => {
       await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
     ).toBeOnTheScreen();
     expect(sent('products/read')).toHaveLength(2);
+  });
+});
+
+describe('two product pages at once', () => {
+  it("each shows only its own product's reviews, read again when it comes back", async () => {
+    const lamp: Product = { ...dupatta, id: '11', product_name: 'Brass Diya Lamp' };
+    const lampReviews: Review[] = [{ id: 31, rating: 2, title: 'Bad', comment: 'Dented rim.' }];
+    server.otherwise((request) => {
+      const { object, product_id } = request.body as Body;
+      if (object !== 'product_reviews') return { status: 500 };
+      return { body: product_id === '4' ? reviews : lampReviews, delayMs: 50 };
+    });
+    const navigation = createNavigationContainerRef<ShopParamList>();
+    const store = createStore({ auth: { user: { name: 'Asha' }, token: 'tok-1' } });
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="ProductDetails"
+            component={ProductDetails}
+            initialParams={{ item: dupatta }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    expect(await screen.findByText('Beautiful print.')).toBeOnTheScreen();
+
+    act(() => navigation.dispatch(StackActions.push('ProductDetails', { item: lamp })));
+    expect(await screen.findByText('Dented rim.')).toBeOnTheScreen();
+    // The first page, still drawn below, shows no other product's reviews.
+    const drawn = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+    expect(drawn('Dented rim.')).toHaveLength(1);
+    expect(drawn('Beautiful print.')).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Beautiful print.')).toBeOnTheScreen();
+    expect(drawn('Dented rim.')).toHaveLength(0);
+    await settled(store);
+    expect(sent('product_reviews/read').map((body) => body.product_id)).toEqual(['4', '11', '4']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -56,8 +57,10 @@ export default function ProductPage({
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisiblePhoto, setModalVisiblePhoto] = useState(false);
 
+  // Read when the page comes into view, the first time and each time it comes back.
+  useFocusEffect(reviews.reload);
+
   useEffect(() => {
-    reviews.reload();
     void rememberViewed(customer, product);
     if (kept) {
       void dispatch(

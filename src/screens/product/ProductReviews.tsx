@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getProductReviews } from '../../api/catalogue';
 import type { Id, Review } from '../../config/records';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectBusy, selectReviews, selectToken } from '../../state/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { selectBusy, selectReviews } from '../../state/selectors';
 import ActionButton from '../../ui/ActionButton';
 import LoadFailed from '../../ui/LoadFailed';
 import { colour, palette } from '../../ui/theme';
@@ -12,8 +12,16 @@ import { useText } from '../../i18n/i18n';
 import RatingSummaryPanel from './RatingSummaryPanel';
 import ReviewRow from './ReviewRow';
 
+// The store holds one review list, that of the last product whose reviews were read: a page
+// shows it only while the last read is its own. Pages in other tabs or lower in a stack read
+// theirs again when they come back into view.
+let lastReader: symbol | undefined;
+
 export interface ProductReviewList {
+  /** The product's reviews; none while the list on hand is another page's. */
   reviews: Review[];
+  /** The list on hand was read by another page, and this page's own read is yet to start. */
+  elsewhere: boolean;
   failed: boolean;
   /** Reads the list again; not awaited, the list fills in whenever the reply is stored. */
   reload: () => void;
@@ -23,21 +31,28 @@ export interface ProductReviewList {
 
 /** The reviews of a product, as last read. */
 export function useProductReviews(productId: Id): ProductReviewList {
-  const token = useAppSelector(selectToken);
   const reviews = useAppSelector(selectReviews);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [failed, setFailed] = useState(false);
+  const [reader] = useState(() => Symbol('reviews'));
   const reload = useCallback(() => {
+    lastReader = reader;
+    // The token of the moment, read here so that a sign-out, which clears it, starts no read.
+    const token = store.getState().auth.token;
     void dispatch(getProductReviews({ token, product_id: productId })).then((outcome) =>
       setFailed(outcome === 'failed'),
     );
-  }, [dispatch, token, productId]);
+  }, [dispatch, store, productId, reader]);
   const retry = useCallback(() => {
     setFailed(false);
     reload();
   }, [reload]);
-  return { reviews, failed, reload, retry };
+  const elsewhere = lastReader !== reader;
+  return { reviews: elsewhere ? NONE : reviews, elsewhere, failed, reload, retry };
 }
+
+const NONE: Review[] = [];
 
 /** The review card: its heading with "Add Review", the summary and the rows. */
 export default function ProductReviews({
@@ -49,7 +64,7 @@ export default function ProductReviews({
 }) {
   const loading = useAppSelector(selectBusy);
   const { t } = useText();
-  const { reviews, failed, retry } = list;
+  const { reviews, elsewhere, failed, retry } = list;
 
   return (
     <View style={styles.card}>
@@ -70,7 +85,7 @@ export default function ProductReviews({
           <ReviewRow key={String(review?.id ?? `at-${index}`)} review={review} />
         ))
       ) : (
-        !loading && <Text style={styles.noReviews}>{t('product.noReviews')}</Text>
+        !loading && !elsewhere && <Text style={styles.noReviews}>{t('product.noReviews')}</Text>
       )}
     </View>
   );
