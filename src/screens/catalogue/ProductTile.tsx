@@ -11,7 +11,7 @@ import RemoteImage from '../../ui/product/RemoteImage';
 import SaveHeart from '../../ui/product/SaveHeart';
 import { START_WIDTH } from './startWindow';
 import StockLabel from './StockLabel';
-import { stockBadge } from './stockBadge';
+import { stockBadge } from '../../ui/product/stockBadge';
 import { productTileName } from './tileNames';
 import { useText } from '../../i18n/i18n';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/theme';
-import type { StockBadge } from './stockBadge';
+import type { StockBadge } from '../../ui/product/stockBadge';
 
 /** The stock badge over a tile's top-left corner. */
 export default function StockLabel({ badge }: { badge: StockBadge }) {

@@ -1,6 +1,6 @@
 import type { Product } from '../../config/records';
 import { spokenName, spokenPrices } from '../../ui/product/priceTexts';
-import { stockBadge } from './stockBadge';
+import { stockBadge } from '../../ui/product/stockBadge';
 import type { TileVariant } from './ProductTile';
 
 // What a screen reader says for a tile: everything a sighted customer reads on it, in its order.

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cart, getCarts } from '../../api/cart';
 import type { Product } from '../../config/records';
@@ -10,8 +10,9 @@ import { selectBusy, selectToken } from '../../state/selectors';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
 import { refuseOffline } from '../../ui/refuseOffline';
-import { colour } from '../../ui/theme';
+import { colour, palette } from '../../ui/theme';
 import { quantityAfterAdding } from '../../ui/product/cartQuantity';
+import { stockBadge } from '../../ui/product/stockBadge';
 import { useText } from '../../i18n/i18n';
 
 export const CART_BAR_HEIGHT = 50;
@@ -68,6 +69,18 @@ export default function CartBar({
   );
 }
 
+/** Where the cart bar would be, the stock label the product's tile shows: none left. */
+export function StockBar({ product }: { product: Product }) {
+  // Drawn again when the language changes, as the tiles' badge is.
+  useText();
+  const badge = stockBadge(product, 'list');
+  return (
+    <View style={[styles.cartBar, styles.stockBar, { backgroundColor: badge.colour }]}>
+      <Text style={styles.stockText}>{badge.text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   cartBar: {
     position: 'absolute',
@@ -79,4 +92,6 @@ const styles = StyleSheet.create({
   },
   viewCart: { flex: 1, borderRadius: 0 },
   cartButton: { flex: 1, borderRadius: 0, backgroundColor: colour.clr_grey },
+  stockBar: { alignItems: 'center', justifyContent: 'center' },
+  stockText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -194,21 +194,22 @@ describe('the product page', () => {
   });
 
   // is_delieverable and stock are compared as text; the number 1 reads as "1", as on the tiles.
+  // A delivered product with none left shows the tiles' "Sold Out" where the cart bar would be.
   it.each([
-    ['0', 2, true, false],
-    [0, 2, true, false],
-    [1, 12, false, true],
-    ['0', '0', true, false],
-    ['1', '0', false, false],
-    ['1', 0, false, false],
-    ['1', '12', false, true],
-    ['1', '', false, true],
-    ['1', undefined, false, true],
-    ['2', '12', false, false],
-    [undefined, '12', false, false],
+    ['0', 2, true, false, false],
+    [0, 2, true, false, false],
+    [1, 12, false, true, false],
+    ['0', '0', true, false, false],
+    ['1', '0', false, false, true],
+    ['1', 0, false, false, true],
+    ['1', '12', false, true, false],
+    ['1', '', false, true, false],
+    ['1', undefined, false, true, false],
+    ['2', '12', false, false, false],
+    [undefined, '12', false, false, false],
   ])(
-    'is_delieverable %p with stock %p: showroom %p, cart bar %p',
-    async (selling, stock, showroom, cartBar) => {
+    'is_delieverable %p with stock %p: showroom %p, cart bar %p, sold out %p',
+    async (selling, stock, showroom, cartBar, soldOut) => {
       answer({ 'product_reviews/read': { body: [] } });
       await openPage({ ...dupatta, is_delieverable: selling, stock });
       const shows = (text: string) => screen.queryByText(text) !== null;
@@ -217,6 +218,7 @@ describe('the product page', () => {
       );
       expect(shows('Call Now')).toBe(showroom);
       expect(shows('Add to Cart')).toBe(cartBar);
+      expect(shows('Sold Out')).toBe(soldOut);
     },
   );
 

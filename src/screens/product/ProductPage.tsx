@@ -19,7 +19,7 @@ import { colour, palette } from '../../ui/theme';
 import PriceRow from '../../ui/product/PriceRow';
 import SaveHeart from '../../ui/product/SaveHeart';
 import Slideshow from '../../ui/product/Slideshow';
-import CartBar, { CART_BAR_HEIGHT } from './CartBar';
+import CartBar, { CART_BAR_HEIGHT, StockBar } from './CartBar';
 import DeliveryCheck from './DeliveryCheck';
 import PhotoViewer from './PhotoViewer';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
@@ -100,7 +100,7 @@ export default function ProductPage({
       }}
     >
       <ScrollView
-        contentContainerStyle={panels.cartBar && styles.aboveCartBar}
+        contentContainerStyle={(panels.cartBar || panels.soldOut) && styles.aboveCartBar}
         // The pull-down indicator goes as soon as the read has started.
         refreshControl={<RefreshControl refreshing={false} onRefresh={reviews.reload} />}
       >
@@ -163,6 +163,7 @@ export default function ProductPage({
       <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />
 
       {panels.cartBar && <CartBar navigation={navigation} product={product} />}
+      {panels.soldOut && <StockBar product={product} />}
 
       {slides.length > 0 && (
         <PhotoViewer
