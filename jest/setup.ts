@@ -42,3 +42,8 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'en', languageTag: 'en-IN' }],
 }));
+
+// The gesture and animation libraries' own stand-ins: their native halves are not in Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -56,6 +56,9 @@ export default function ProductPage({
   const [moreDetails, setMoreDetails] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisiblePhoto, setModalVisiblePhoto] = useState(false);
+  // The browser's Back closes the photo viewer and leaves the page where it is. (The phone's
+  // back key goes to the viewer's panel, which keeps it.)
+  usePreventRemove(modalVisiblePhoto, () => setModalVisiblePhoto(false));
 
   // Read when the page comes into view, the first time and each time it comes back.
   useFocusEffect(reviews.reload);

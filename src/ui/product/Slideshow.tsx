@@ -6,7 +6,15 @@
 // needs. The ScrollView's drag-end events would not do: react-native-web never sends them, and
 // their velocity differs in sign and unit between the platforms. The handlers are props of the
 // current drawing, so they always see the current slide and width.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   Pressable,
@@ -42,6 +50,18 @@ export interface Slide {
   label?: string;
 }
 
+/** What a zoom wrapper is given for the picture of one slide. */
+export interface SlideZoomProps {
+  width: number;
+  height: number;
+  /** Whether the picture is zoomed, as last reported. */
+  zoomed: boolean;
+  /** Off: the slide is not on show, and its picture goes back whole. */
+  active: boolean;
+  onZoomed: (zoomed: boolean) => void;
+  children: ReactNode;
+}
+
 export interface SlideshowProps {
   dataSource: readonly Slide[];
   /** Given: the caller owns the current slide and learns of moves by `onPositionChanged`. */
@@ -49,6 +69,12 @@ export interface SlideshowProps {
   /** 0 or null: 4/9 of the window width at creation. */
   height?: number | null;
   resizeMode?: 'contain' | 'stretch';
+  /**
+   * Given: what each picture is drawn in to zoom (the photo viewer's pinch and double tap); the
+   * strip stays where it is while a picture is zoomed or pinched. Handed in, so that the
+   * gesture code loads only with the screen that zooms.
+   */
+  zoom?: ComponentType<SlideZoomProps>;
   /** Given: slides are tappable. */
   onPress?: (pressed: { image: Slide; index: number }) => void;
   onPositionChanged?: (index: number) => void;
@@ -67,17 +93,23 @@ interface Drag {
   /** The strip's offset when the drag was claimed. */
   startOffset: number;
   samples: DragSample[];
+  /** A second finger came down: a pinch, which never moves the strip. */
+  pinched?: boolean;
 }
+
+const fingers = (e: GestureResponderEvent) => e.nativeEvent.touches?.length ?? 1;
 
 function Slideshow({
   dataSource,
   position,
   height = 200,
   resizeMode = 'contain',
+  zoom,
   onPress,
   onPositionChanged,
 }: SlideshowProps) {
   const [localPosition, setLocalPosition] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [fallbackHeight] = useState(() => (Dimensions.get('window').width * 4) / 9);
   const strip = useRef<ScrollView>(null);
@@ -100,6 +132,7 @@ function Slideshow({
       const differs = index !== current;
       strip.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
       setLocalPosition(index);
+      if (differs) setZoomed(false);
       if (differs) onPositionChanged?.(index);
     },
     [current, offsetOf, onPositionChanged],
@@ -157,7 +190,7 @@ function Slideshow({
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const d = drag.current;
-      if (!d || count === 0) return false;
+      if (!d || count === 0 || zoomed || fingers(e) > 1) return false;
       const dx = e.nativeEvent.pageX - d.startX;
       const dy = e.nativeEvent.pageY - d.startY;
       return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
@@ -169,6 +202,8 @@ function Slideshow({
       return true;
     },
     onResponderMove: (e: GestureResponderEvent) => {
+      if (drag.current && fingers(e) > 1) drag.current.pinched = true;
+      if (drag.current?.pinched) return;
       const dx = follow(e);
       const start = drag.current?.startOffset ?? 0;
       strip.current?.scrollTo({ x: start - dx, y: 0, animated: false });
@@ -176,8 +211,10 @@ function Slideshow({
     onResponderRelease: (e: GestureResponderEvent) => {
       const dx = follow(e);
       const vx = releaseSpeed(drag.current?.samples ?? []);
+      const pinched = drag.current?.pinched;
       drag.current = null;
-      step(dragReleaseSlide({ dx, vx, width, current, count }));
+      if (pinched) moveTo(current);
+      else step(dragReleaseSlide({ dx, vx, width, current, count }));
     },
     // Another gesture (a page scrolling up or down) took over: settle where we were.
     onResponderTerminate: () => {
@@ -208,6 +245,9 @@ function Slideshow({
               width={width}
               height={frameHeight}
               resizeMode={resizeMode}
+              zoom={
+                zoom && { Zoom: zoom, zoomed: zoomed && index === current, onZoomed: setZoomed }
+              }
               current={index === current}
               onFocus={index === current ? undefined : keepCurrentInView}
               onPress={onPress && (() => onPress({ image: slide, index }))}
@@ -236,16 +276,21 @@ function Slideshow({
         </View>
       )}
 
-      <Arrow
-        side="left"
-        label={t('common.previousSlide')}
-        onPress={() => step(previousSlide(current, count))}
-      />
-      <Arrow
-        side="right"
-        label={t('common.nextSlide')}
-        onPress={() => step(nextSlide(current, count))}
-      />
+      {/* One slide has nowhere to step to: no arrows. */}
+      {count !== 1 && (
+        <Arrow
+          side="left"
+          label={t('common.previousSlide')}
+          onPress={() => step(previousSlide(current, count))}
+        />
+      )}
+      {count !== 1 && (
+        <Arrow
+          side="right"
+          label={t('common.nextSlide')}
+          onPress={() => step(nextSlide(current, count))}
+        />
+      )}
     </View>
   );
 }
@@ -259,6 +304,12 @@ interface SlideViewProps {
   width: number;
   height: number;
   resizeMode: 'contain' | 'stretch';
+  /** Given: the picture zooms. */
+  zoom?: {
+    Zoom: ComponentType<SlideZoomProps>;
+    zoomed: boolean;
+    onZoomed: (zoomed: boolean) => void;
+  };
   /** The slide on show: the only one the keyboard reaches. */
   current: boolean;
   onFocus?: () => void;
@@ -271,20 +322,36 @@ function SlideView({
   width,
   height,
   resizeMode,
+  zoom,
   current,
   onFocus,
   onPress,
 }: SlideViewProps) {
+  const picture = (
+    <RemoteImage
+      source={slidePicture(slide.url)}
+      label={name}
+      resizeMode={resizeMode}
+      spinnerColor={palette.white}
+      style={StyleSheet.absoluteFill}
+    />
+  );
   const body = (
     // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
     <View role="tabpanel" style={{ width, height }}>
-      <RemoteImage
-        source={slidePicture(slide.url)}
-        label={name}
-        resizeMode={resizeMode}
-        spinnerColor={palette.white}
-        style={StyleSheet.absoluteFill}
-      />
+      {zoom ? (
+        <zoom.Zoom
+          width={width}
+          height={height}
+          zoomed={zoom.zoomed}
+          active={current}
+          onZoomed={zoom.onZoomed}
+        >
+          {picture}
+        </zoom.Zoom>
+      ) : (
+        picture
+      )}
       {(!!slide.title || !!slide.caption) && (
         <View style={styles.texts} pointerEvents="none">
           {!!slide.title && <Text style={styles.title}>{slide.title}</Text>}
