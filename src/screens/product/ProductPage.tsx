@@ -21,7 +21,7 @@ import SaveHeart from '../../ui/product/SaveHeart';
 import Slideshow from '../../ui/product/Slideshow';
 import CartBar, { CART_BAR_HEIGHT, StockBar } from './CartBar';
 import DeliveryCheck from './DeliveryCheck';
-import PhotoViewer from './PhotoViewer';
+import PhotoViewer from './LazyPhotoViewer';
 import { attributeLine, productAttributes, productPanels, productSlides } from './productPage';
 import ProductReviews, { useProductReviews } from './ProductReviews';
 import { readAfresh } from './readAfresh';
