@@ -202,6 +202,20 @@ const readCataloguePage = defineCall<ProductPageRecord>({
 /** The size of the pages the product lists read, which every backend of the store answers. */
 const FIND_PER_PAGE = 20;
 
+/**
+ * The product of `id` among the lists the device keeps, from the most recently read list; for a
+ * product page opened from its address while the store cannot be reached.
+ */
+export async function keptProduct(id: string): Promise<Product | undefined> {
+  await catalogueCache.ready;
+  for (const list of catalogueCache.productLists()) {
+    // Read again as a reply is: the device's copy may have been damaged.
+    const found = readProducts(list.items).find((product) => String(product.id) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** What reading the product of an id found: the product, none in the store, or a failed read
  * (the backend's message or the error). */
 export type ProductLookup =

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Modal, Share, Text } from 'react-native';
 
 import type { Id, Numeric, Product, Review } from '../../config/records';
+import { catalogueCache } from '../../kept/catalogueCache';
 import { createStore } from '../../state/store';
 import { reportConnected } from '../../testing/connectivity';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -301,6 +302,35 @@ describe('the product page opened from its address', () => {
     expect(button('Back')).toBeOnTheScreen();
     fireEvent.press(button('Cart'));
     expect(await screen.findByText('The cart')).toBeOnTheScreen();
+  });
+
+  describe('when the store cannot be reached', () => {
+    afterEach(() => catalogueCache.clear());
+
+    it.each([
+      ['kept in a category list', true, 'products:3' as const],
+      ['kept in a search', true, 'search:dupatta' as const],
+      ['only among the categories', false, 'categories' as const],
+    ])('a product %s opens from the device: %p', async (_case, opens, key) => {
+      catalogueCache.keeper(key)([{ ...dupatta, id: 3 }, dupatta]);
+      server.otherwise(() => ({ status: 500 }));
+      drawPage({ id: '4' });
+      if (opens) {
+        expect(
+          await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
+        ).toBeOnTheScreen();
+        expect(screen.getByText('Fabric : Cotton')).toBeOnTheScreen();
+      } else {
+        expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+      }
+    });
+
+    it('a refusal from the store is shown, whatever the device keeps', async () => {
+      catalogueCache.keeper('newProducts')([dupatta]);
+      answer({ 'products/read': { body: { STATUS: 'FAILED', MESSAGE: 'Please login again.' } } });
+      drawPage({ id: '4' });
+      expect(await screen.findByText('Please login again.')).toBeOnTheScreen();
+    });
   });
 
   it('a read that failed says "Could not load", and "Try again" reads once more', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { findProduct } from '../../api/catalogue';
+import { findProduct, keptProduct } from '../../api/catalogue';
 import type { Product } from '../../config/records';
 import type { ShopParamList } from '../../routes/dashboardRoutes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -35,7 +35,19 @@ export function useProductLoad({ item, id, kept }: ShopParamList['ProductDetails
           if (lookup.kind === 'found')
             setRead({ state: 'shown', product: lookup.product, kept: false });
           else if (lookup.kind === 'notFound') setRead({ state: 'notFound' });
-          else setRead({ state: 'failed', problem: lookup.problem });
+          else if (!(lookup.problem instanceof Error)) {
+            setRead({ state: 'failed', problem: lookup.problem });
+          } else {
+            // The store could not be reached (offline, say): a product of the lists the device
+            // keeps opens from there, and is read afresh when the page can.
+            const problem = lookup.problem;
+            void keptProduct(id).then((product) => {
+              if (!shown.current) return;
+              setRead(
+                product ? { state: 'shown', product, kept: true } : { state: 'failed', problem },
+              );
+            });
+          }
         },
         () => shown.current,
       ),
