@@ -77,3 +77,22 @@ test('browsed once, the catalogue opens and browses offline; back online it is r
   const cart = await callApi(baseURL!, { object: 'cart', api: 'read', token: customer.token });
   expect(cart.RESPONSE?.order_items ?? []).toEqual([]);
 });
+
+test('a product page reloaded offline opens from the lists the device keeps', async ({
+  page,
+  context,
+  customer,
+}) => {
+  await openSignedIn(page, customer);
+  await tile(page, NEWEST).click();
+  await expect(page.getByRole('heading', { name: NEWEST })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/4$/);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: NEWEST })).toBeVisible();
+  await expect(page.getByText('Fabric : Cotton')).toBeVisible();
+  // Only the reviews, which the device does not keep, wait for the connection.
+  await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+});

@@ -97,3 +97,42 @@ test("without the Web Share API, Share copies the product's address", async ({
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/product/4`);
 });
+
+test('after logout no dashboard address opens: Back, Forward and a typed address ask for a sign-in', async ({
+  page,
+  customer,
+  baseURL,
+}) => {
+  const signedOut = async () => {
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page).toHaveURL(/\/(login(\?next=.*)?)?$/);
+    await expect(home(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+  };
+  await openSignedIn(page, customer);
+  await tile(page, dupatta).first().click();
+  await expect(page).toHaveURL(/\/product\/4$/);
+  await page.getByRole('button', { name: 'Cart' }).first().click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Back through every step of the app the history holds, then Forward as far again.
+  let steps = 0;
+  for (; steps < 5; steps += 1) {
+    await page.goBack();
+    if (!page.url().startsWith(baseURL!)) break;
+    await signedOut();
+  }
+  expect(steps).toBeGreaterThanOrEqual(2);
+  if (steps < 5) await page.goForward();
+  for (let step = 0; step < steps; step += 1) {
+    await signedOut();
+    await page.goForward();
+  }
+  await signedOut();
+  await page.goto('/profile');
+  await expect(page).toHaveURL(/\/login\?next=%2Fprofile$/);
+  await signedOut();
+});

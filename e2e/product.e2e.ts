@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openSignedIn, test, type TestCustomer } from './fixtures';
 
@@ -71,4 +71,91 @@ test('a product sold only in the showroom offers a call and no cart', async ({
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call Now' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
+});
+
+/** How far the picture is zoomed: the largest scale among the boxes around it. */
+function zoomOf(picture: Locator) {
+  return picture.evaluate((img) => {
+    let most = 1;
+    for (let box: Element | null = img; box; box = box.parentElement) {
+      const matrix = getComputedStyle(box).transform;
+      const scale = /^matrix\(([-\d.e]+)/.exec(matrix);
+      if (scale) most = Math.max(most, Number(scale[1]));
+    }
+    return most;
+  });
+}
+
+/** Two fingers moving apart over the middle of `target`, as a touch screen sends them. */
+async function pinchOut(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: x - apart, y, id: 1 },
+    { x: x + apart, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let apart = 30; apart <= 120; apart += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the photo viewer: keys step, Escape and Back close it, pinch and double tap zoom', async ({
+  page,
+  customer,
+}) => {
+  const name = 'Kalamkari Cotton Dupatta';
+  await openNewProduct(page, customer, name);
+  await page.getByRole('button', { name }).nth(1).click();
+  const viewer = page.getByRole('dialog');
+  const shown = viewer.getByRole('tab', { selected: true });
+  await expect(shown).toHaveAccessibleName('Slide 2 of 3');
+
+  await page.keyboard.press('ArrowRight');
+  await expect(shown).toHaveAccessibleName('Slide 3 of 3');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shown).toHaveAccessibleName('Slide 1 of 3');
+
+  const picture = viewer.getByRole('img', { name }).first();
+  await picture.dblclick();
+  await expect.poll(() => zoomOf(picture)).toBeGreaterThan(2);
+  await picture.dblclick();
+  await expect.poll(() => zoomOf(picture)).toBe(1);
+  await pinchOut(page, picture);
+  await expect.poll(() => zoomOf(picture)).toBeGreaterThan(1.5);
+  await expect(shown).toHaveAccessibleName('Slide 1 of 3');
+
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+
+  await page.getByRole('button', { name }).first().click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toBeHidden();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/4$/);
+});
+
+test('a sold-out product with one picture: no arrows, and "Sold Out" where the cart bar was', async ({
+  page,
+  customer,
+}) => {
+  const name = 'Blue Pottery Serving Bowl';
+  await openSignedIn(page, customer);
+  await page.goto('/product/2');
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByText('Sold Out', { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
+  await expect(page.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Next slide' })).toHaveCount(0);
+  await page.getByRole('button', { name }).first().click();
+  const viewer = page.getByRole('dialog');
+  await expect(viewer.getByRole('img', { name })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Next slide' })).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Previous slide' })).toHaveCount(0);
 });

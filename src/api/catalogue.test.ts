@@ -14,7 +14,6 @@ import {
   getNewProducts,
   getProducts,
   getProductReviews,
-  PRODUCT_NOT_FOUND,
   searchProducts,
 } from './catalogue';
 import { getOrder } from './order';
@@ -126,10 +125,10 @@ describe('finding a product by the id of its address', () => {
   }
 
   const cases: [string, string, unknown[], number][] = [
-    ['on the first page', '7', [true, product(7)], 1],
-    ['pages on until it turns up', '43', [true, product(43)], 3],
-    ['a text id finds a numeric one', '20', [true, product(20)], 1],
-    ['stops at the short last page', '99', [false, PRODUCT_NOT_FOUND], 3],
+    ['on the first page', '7', [{ kind: 'found', product: product(7) }], 1],
+    ['pages on until it turns up', '43', [{ kind: 'found', product: product(43) }], 3],
+    ['a text id finds a numeric one', '20', [{ kind: 'found', product: product(20) }], 1],
+    ['stops at the short last page', '99', [{ kind: 'notFound' }], 3],
   ];
 
   test.each(cases)('%s', async (_case, id, outcome, requests) => {
@@ -147,24 +146,29 @@ describe('finding a product by the id of its address', () => {
 
   test('a backend that answers every page alike is not read for ever', async () => {
     server.otherwise(products(page(1, 20)));
-    expect((await find('99')).mock.calls).toEqual([[false, PRODUCT_NOT_FOUND]]);
+    expect((await find('99')).mock.calls).toEqual([[{ kind: 'notFound' }]]);
     expect(server.requests).toHaveLength(2);
   });
 
   test("a refusal hands over the backend's message", async () => {
     server.reply({ body: { STATUS: 'FAILED', MESSAGE: 'Please login again.' } });
-    expect((await find('7')).mock.calls).toEqual([[false, 'Please login again.']]);
+    expect((await find('7')).mock.calls).toEqual([
+      [{ kind: 'failed', problem: 'Please login again.' }],
+    ]);
   });
 
   test('a failed read hands over the error', async () => {
     server.reply({ status: 500 });
-    const [[ok, error]] = (await find('7')).mock.calls;
-    expect([ok, String(error)]).toEqual([false, expect.stringContaining('error 500')]);
+    const [[lookup]] = (await find('7')).mock.calls;
+    expect([lookup.kind, String(lookup.problem)]).toEqual([
+      'failed',
+      expect.stringContaining('error 500'),
+    ]);
   });
 
   test('an empty reply ends the search', async () => {
     server.reply({});
-    expect((await find('7')).mock.calls).toEqual([[false, PRODUCT_NOT_FOUND]]);
+    expect((await find('7')).mock.calls).toEqual([[{ kind: 'notFound' }]]);
   });
 
   test('a page that has been left reads no further page and calls nothing back', async () => {

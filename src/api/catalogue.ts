@@ -15,7 +15,6 @@ import {
 } from './serviceCall';
 import type {
   AddReviewRecord,
-  Completion,
   Id,
   Product,
   ProductPageRecord,
@@ -203,7 +202,24 @@ const readCataloguePage = defineCall<ProductPageRecord>({
 /** The size of the pages the product lists read, which every backend of the store answers. */
 const FIND_PER_PAGE = 20;
 
-export const PRODUCT_NOT_FOUND = 'This product is not in the store any more.';
+/**
+ * The product of `id` among the lists the device keeps, from the most recently read list; for a
+ * product page opened from its address while the store cannot be reached.
+ */
+export async function keptProduct(id: string): Promise<Product | undefined> {
+  await catalogueCache.ready;
+  for (const list of catalogueCache.productLists()) {
+    // Read again as a reply is: the device's copy may have been damaged.
+    const found = readProducts(list.items).find((product) => String(product.id) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** What reading the product of an id found: the product, none in the store, or a failed read
+ * (the backend's message or the error). */
+export type ProductLookup =
+  { kind: 'found'; product: Product } | { kind: 'notFound' } | { kind: 'failed'; problem: unknown };
 
 export interface FindProductRecord extends TokenRecord {
   /** The product's id, as an address holds it. */
@@ -214,13 +230,12 @@ export interface FindProductRecord extends TokenRecord {
  * Reads the product of one id, for a product page opened from its address. The store reads
  * products a page at a time and none by id, so the catalogue is read page after page, newest
  * first, until the product turns up or the pages end (a short page, or one that only repeats
- * products already seen). The callback gets (true, the product), or (false, the backend's
- * message, the error, or PRODUCT_NOT_FOUND). `wanted` is asked before each further page: a page
- * that has been left stops reading.
+ * products already seen). `wanted` is asked before each further page: a page that has been left
+ * stops reading.
  */
 export function findProduct(
   { token, id }: FindProductRecord,
-  callback: Completion,
+  report: (lookup: ProductLookup) => void,
   wanted: () => boolean = () => true,
 ): ServiceThunk {
   return async (dispatch) => {
@@ -233,14 +248,15 @@ export function findProduct(
         }),
       );
       if (!wanted()) return;
-      if (!outcome?.ok) return callback(false, outcome ? outcome.payload : PRODUCT_NOT_FOUND);
+      if (!outcome) return report({ kind: 'notFound' });
+      if (!outcome.ok) return report({ kind: 'failed', problem: outcome.payload });
       const products = outcome.payload as Product[];
       const found = products.find((product) => String(product.id) === id);
-      if (found) return callback(true, found);
+      if (found) return report({ kind: 'found', product: found });
       const before = seen.size;
       for (const product of products) seen.add(String(product.id));
       if (products.length < FIND_PER_PAGE || seen.size === before) {
-        return callback(false, PRODUCT_NOT_FOUND);
+        return report({ kind: 'notFound' });
       }
     }
   };

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +16,9 @@ import { restoreLanguage, t } from '../i18n/i18n';
 import { isReleaseBuild } from '../device/releaseBuild';
 import { lockPortrait } from '../device/orientation';
 import { insecureServerMessage } from '../device/releaseCheck';
-import { linking } from '../routes/linking';
+import { linking } from './linking';
 import type { RootParamList } from '../routes/rootRoutes';
+import { signedOutInstead } from '../routes/signInRule';
 import { onEpochEnd } from '../session/epoch';
 import { useAppStore } from '../state/hooks';
 import { createStore } from '../state/store';
@@ -90,11 +95,17 @@ function Navigation({ afresh }: { afresh: boolean }) {
   const [options] = useState(() =>
     linking(settings.WEB_URL, () => Boolean(store.getState().auth.token)),
   );
+  // Signed out, no dashboard screen stays on show, however it came back.
+  const keepSignedOut = (state: NavigationState | undefined) => {
+    const instead = state && !store.getState().auth.token && signedOutInstead(state);
+    if (instead) navigation.reset(instead);
+  };
   return (
     <NavigationContainer
       ref={navigation}
       linking={options}
       initialState={afresh ? AFRESH : undefined}
+      onStateChange={keepSignedOut}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -1,5 +1,5 @@
 import config, { SCHEME, webLinkFilters } from '../../app.config';
-import { APP_SCHEME } from '../routes/linking';
+import { APP_SCHEME } from '../routes/addresses';
 
 test('the scheme the phone opens is the one the app reads its links from', () => {
   expect(config.scheme).toBe(APP_SCHEME);

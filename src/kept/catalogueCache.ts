@@ -101,6 +101,12 @@ export class CatalogueCache {
     ]);
   }
 
+  /** The kept lists of products (home's "New" row, first pages of categories and searches),
+   * the most recently read first. */
+  productLists(): KeptList[] {
+    return this.lists.filter((list) => list.key !== 'categories' && list.key !== 'banners');
+  }
+
   /** The list kept under `key`, or undefined. */
   recall(key: ListKey): KeptList | undefined {
     return this.lists.find((list) => list.key === key);

@@ -6,7 +6,7 @@ import type {
 
 import type { ForgotPasswordRecord, LoginRecord, RegisterRecord } from '../config/records';
 import type { TabParamList } from './dashboardRoutes';
-import { signedInTarget } from './linking';
+import { signedInTarget } from './signInRule';
 
 /** The one-time code and phone handed from the code screen to the reset screen. */
 export interface ResetPayload {

@@ -1,9 +1,8 @@
 // Icons in the browser: the cut fonts (iconGlyphs.ts) ride in the bundle as data: URLs of one
 // style sheet, a few kilobytes, so icons draw with the first frame without a font request and
 // without expo-font and the icon package, which the phone build uses (Icon.tsx).
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import Words from './Words';
 import glyphMaps from '../assets/fonts/glyphMaps.json';
 import webFonts from '../assets/fonts/webFonts.json';
 import { fontFamilyOf, iconA11y, type IconFamily, type IconProps } from './iconTypes';
@@ -28,13 +27,13 @@ if (typeof document !== 'undefined') {
 export default function Icon({ family, name, size, color, accessibilityLabel, style }: IconProps) {
   const glyph = (glyphMaps[family] as Record<string, number>)[name];
   return (
-    <Words
+    <Text
       selectable={false}
       style={[{ fontSize: size, color }, style, styles.glyph, { fontFamily: fontFamilyOf[family] }]}
       {...iconA11y(accessibilityLabel)}
     >
       {String.fromCodePoint(glyph)}
-    </Words>
+    </Text>
   );
 }
 

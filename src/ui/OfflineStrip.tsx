@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Box from './Box';
 import { internet } from '../device/internet';
 import { palette } from './theme';
 import { useText } from '../i18n/i18n';
@@ -14,13 +13,13 @@ export default function OfflineStrip() {
   const { t } = useText();
   // A live region that is always there, so a screen reader hears the band come and go.
   return (
-    <Box role="status">
+    <View role="status">
       {!online && (
-        <Box style={styles.strip}>
+        <View style={styles.strip}>
           <Text style={styles.text}>{t('common.offline')}</Text>
-        </Box>
+        </View>
       )}
-    </Box>
+    </View>
   );
 }
 

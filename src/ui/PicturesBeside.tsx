@@ -1,7 +1,6 @@
 import { Children, useContext, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import Box from './Box';
 import { picturesBeside, picturesWidth, windowClass } from './layout';
 import { SlideWidth } from './useLayout';
 
@@ -31,9 +30,9 @@ export default function PicturesBeside({ children: [pictures, ...details] }: Pro
   }
   const side = picturesWidth(content, width);
   const shown = hasPictures && (
-    <Box style={[styles.pictures, { width: side }]}>
+    <View style={[styles.pictures, { width: side }]}>
       <SlideWidth.Provider value={side}>{pictures}</SlideWidth.Provider>
-    </Box>
+    </View>
   );
   if (!picturesBeside(width)) {
     return (
@@ -44,10 +43,10 @@ export default function PicturesBeside({ children: [pictures, ...details] }: Pro
     );
   }
   return (
-    <Box style={styles.beside}>
+    <View style={styles.beside}>
       {shown}
-      <Box style={styles.details}>{details}</Box>
-    </Box>
+      <View style={styles.details}>{details}</View>
+    </View>
   );
 }
 

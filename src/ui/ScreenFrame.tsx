@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Box from './Box';
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 import OfflineStrip from './OfflineStrip';
 import StatusBarIcons from './StatusBarIcons';
@@ -54,7 +53,7 @@ export default function ScreenFrame({
     ? contentWidth(layout.width - insets.left - insets.right, !!tabs)
     : undefined;
   const body = (
-    <Box
+    <View
       role="main"
       style={[
         styles.body,
@@ -64,37 +63,39 @@ export default function ScreenFrame({
           : { paddingBottom: insets.bottom },
       ]}
     >
-      {column ? <Box style={styles.column}>{children}</Box> : children}
-    </Box>
+      {column ? <View style={styles.column}>{children}</View> : children}
+    </View>
   );
   return (
-    <Box style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}>
+    <View
+      style={[styles.frame, { backgroundColor: ground }, !header && { paddingTop: insets.top }]}
+    >
       <StatusBarIcons tone={header ? 'light' : iconsOver(ground)} />
       {header && (
-        <Box style={[styles.top, sides, { paddingTop: insets.top }]}>
+        <View style={[styles.top, sides, { paddingTop: insets.top }]}>
           <HeaderBar {...header} />
-        </Box>
+        </View>
       )}
       {offlineStrip && <OfflineStrip />}
       {/* The landmarks: the header bar is the banner, this the main part, the tabs the navigation. */}
       <SlideWidth.Provider value={slideWidth}>
         {tabs && rail ? (
-          <Box style={styles.beside}>
-            <Box role="navigation">
+          <View style={styles.beside}>
+            <View role="navigation">
               <TabBar selected={tabs.selected} navigation={tabs.navigation} rail />
-            </Box>
+            </View>
             {body}
-          </Box>
+          </View>
         ) : (
           body
         )}
       </SlideWidth.Provider>
       {tabs && !rail && (
-        <Box role="navigation">
+        <View role="navigation">
           <TabBar selected={tabs.selected} navigation={tabs.navigation} />
-        </Box>
+        </View>
       )}
-    </Box>
+    </View>
   );
 }
 

@@ -1,12 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Words from './Words';
 import { useAppSelector } from '../state/hooks';
 import { selectCartUnits } from '../state/selectors';
-import Box from './Box';
 import Icon from './Icon';
 import TapTarget from './TapTarget';
 import { colour } from './theme';
@@ -79,7 +77,7 @@ function TabBar({ selected, navigation, rail = false }: Props) {
 
   // The bar's white runs under the navigation bar and the side cut-outs; the tabs keep out.
   return (
-    <Box
+    <View
       style={
         rail
           ? [styles.rail, { paddingBottom: insets.bottom, marginLeft: insets.left }]
@@ -87,7 +85,7 @@ function TabBar({ selected, navigation, rail = false }: Props) {
       }
       role="tablist"
     >
-      <Box
+      <View
         style={
           rail
             ? styles.column
@@ -112,21 +110,21 @@ function TabBar({ selected, navigation, rail = false }: Props) {
             <Icon family="MaterialIcons" name={tab.icon} size={24} color="black" />
             {tab.route === 'Cart' && units > 0 && (
               // Kept out of the tab's name, which other screens and tools find it by.
-              <Words maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
+              <Text maxFontSizeMultiplier={1.5} style={styles.badge} aria-hidden>
                 {units > 99 ? '99+' : units}
-              </Words>
+              </Text>
             )}
             {/* The bar's height is fixed; past half as large again the label would not fit. */}
-            <Words
+            <Text
               maxFontSizeMultiplier={1.5}
               style={[styles.label, tab.key === selected && styles.active]}
             >
               {t(tab.label)}
-            </Words>
+            </Text>
           </TapTarget>
         ))}
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 }
 

@@ -1,54 +1,10 @@
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { dispatch, renderInPage } from '../testing/renderInPage';
 import glyphMaps from '../assets/fonts/glyphMaps.json';
-import Box from './Box';
 import Icon from './Icon';
-import Words from './Words';
 import TapTarget from './TapTarget';
 import { AddressPicture } from './product/addressPicture';
-
-describe('boxes and words in the browser', () => {
-  const drawn = (element: ReactElement) => renderInPage(element).innerHTML;
-  const style = { flexDirection: 'row', padding: 4, backgroundColor: 'tan' } as const;
-
-  test.each<{ what: string; twin: ReactElement; toolkit: ReactElement }>([
-    {
-      what: 'a box',
-      twin: <Box style={style} role="main" aria-label="Shelf" pointerEvents="box-none" />,
-      toolkit: <View style={style} role="main" aria-label="Shelf" pointerEvents="box-none" />,
-    },
-    {
-      what: 'words on one line',
-      twin: (
-        <Words style={{ color: 'brown' }} numberOfLines={1}>
-          {'Brass lamp'}
-        </Words>
-      ),
-      toolkit: (
-        <Text style={{ color: 'brown' }} numberOfLines={1}>
-          Brass lamp
-        </Text>
-      ),
-    },
-    {
-      what: 'a heading on two lines',
-      twin: (
-        <Words role="heading" numberOfLines={2} selectable={false}>
-          {['New', ' ', 3]}
-        </Words>
-      ),
-      toolkit: (
-        <Text role="heading" numberOfLines={2} selectable={false}>
-          {['New', ' ', 3]}
-        </Text>
-      ),
-    },
-  ])('$what is the element the toolkit draws', ({ twin, toolkit }) => {
-    expect(drawn(twin)).toBe(drawn(toolkit));
-  });
-});
 
 describe('a tap target in the browser', () => {
   test.each([
@@ -75,6 +31,20 @@ describe('a tap target in the browser', () => {
         : new KeyboardEvent('keydown', { key: input, bubbles: true, cancelable: true }),
     );
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  test('takes the clicks of the room around it as its own', () => {
+    const onPress = jest.fn();
+    const page = renderInPage(
+      <TapTarget role="button" hitSlop={8} onPress={onPress}>
+        <Text>See All</Text>
+      </TapTarget>,
+    );
+    const slop = page.querySelector('[role="button"]')!.firstElementChild as HTMLElement;
+    expect(slop.textContent).toBe('');
+    expect(getComputedStyle(slop).top).toBe('-8px');
+    dispatch(slop, new MouseEvent('click', { bubbles: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import Words from '../../ui/Words';
 import type { Category } from '../../config/records';
 import TapTarget from '../../ui/TapTarget';
 import { palette } from '../../ui/theme';
@@ -22,9 +21,9 @@ function CategoryCell({ category, onOpen }: Props) {
   return (
     <TapTarget role="button" aria-label={name} style={styles.cell} onPress={() => onOpen(category)}>
       <RemoteImage source={categoryPicture(category)} label={null} style={styles.picture} />
-      <Words style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1}>
         {name}
-      </Words>
+      </Text>
     </TapTarget>
   );
 }

@@ -1,10 +1,9 @@
 import { memo, useDeferredValue } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../config/records';
 import { useAppSelector } from '../../state/hooks';
 import { selectCategories } from '../../state/selectors';
-import Box from '../../ui/Box';
 import LoadFailed from '../../ui/LoadFailed';
 import CategoryCell from './CategoryCell';
 import { START_WIDTH } from './startWindow';
@@ -29,11 +28,11 @@ function CategoryGrid({ failed, onRetry, onOpen }: Props) {
   const columns = useGridColumns(true);
   if (failed) return <LoadFailed onRetry={onRetry} />;
   return (
-    <Box style={[styles.grid, { width: (columns * START_WIDTH) / 2 }]}>
+    <View style={[styles.grid, { width: (columns * START_WIDTH) / 2 }]}>
       {categories.map((category, index) => (
         <CategoryCell key={recordKey(category, index)} category={category} onOpen={onOpen} />
       ))}
-    </Box>
+    </View>
   );
 }
 

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, Text } from 'react-native';
 
 import { keepsNewProducts } from '../../api/catalogue';
 import { readHome } from '../../api/homeReads';
 import type { Category, Product } from '../../config/records';
-import Box from '../../ui/Box';
-import Words from '../../ui/Words';
 import { afterNextPaint } from '../../device/afterNextPaint';
 import { keepAppShell } from '../../device/appShell';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -16,7 +14,7 @@ import TapTarget from '../../ui/TapTarget';
 import { colour, palette } from '../../ui/theme';
 import CategoryGrid from './CategoryGrid';
 import HomeBanners from './HomeBanners';
-import NewProductTile from './NewProductTile';
+import ProductTile from './ProductTile';
 import { recordKey } from './recordKey';
 import { useShopperList } from '../../kept/shopperMemory';
 import { PicturesOnHold } from '../../ui/product/picturesOnHold';
@@ -113,18 +111,18 @@ export default function Home({ navigation }: Props) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}
         >
           <HomeBanners failed={failed.banners} onRetry={retry} />
-          <Box style={styles.rowHead}>
-            <Words role="heading" style={styles.heading}>
+          <View style={styles.rowHead}>
+            <Text role="heading" style={styles.heading}>
               {t('catalogue.newHeading')}
-            </Words>
+            </Text>
             <TapTarget
               role="button"
               hitSlop={8}
               onPress={() => openRoute(navigation, 'ProductList', {})}
             >
-              <Words style={styles.link}>{t('catalogue.seeAll')}</Words>
+              <Text style={styles.link}>{t('catalogue.seeAll')}</Text>
             </TapTarget>
-          </Box>
+          </View>
           {failed.newProducts ? (
             <LoadFailed onRetry={retry} />
           ) : (
@@ -134,9 +132,10 @@ export default function Home({ navigation }: Props) {
               accessibilityLabel={t('catalogue.newProducts')}
             >
               {newProducts.map((product, index) => (
-                <NewProductTile
+                <ProductTile
                   key={recordKey(product, index)}
                   product={product}
+                  variant="new"
                   onOpen={openProduct}
                 />
               ))}
@@ -144,31 +143,32 @@ export default function Home({ navigation }: Props) {
           )}
           {viewed.length > 0 && (
             <>
-              <Box style={styles.rowHead}>
-                <Words role="heading" style={styles.heading}>
+              <View style={styles.rowHead}>
+                <Text role="heading" style={styles.heading}>
                   {t('catalogue.recentlyViewed')}
-                </Words>
-              </Box>
+                </Text>
+              </View>
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 accessibilityLabel={t('catalogue.recentlyViewedProducts')}
               >
                 {viewed.map((product, index) => (
-                  <NewProductTile
+                  <ProductTile
                     key={recordKey(product, index)}
                     product={product}
+                    variant="new"
                     onOpen={openKept}
                   />
                 ))}
               </ScrollView>
             </>
           )}
-          <Box style={styles.rowHead}>
-            <Words role="heading" style={styles.heading}>
+          <View style={styles.rowHead}>
+            <Text role="heading" style={styles.heading}>
               {t('catalogue.categories')}
-            </Words>
-          </Box>
+            </Text>
+          </View>
           <CategoryGrid failed={failed.categories} onRetry={retry} onOpen={openCategory} />
         </ScrollView>
       </ScreenFrame>

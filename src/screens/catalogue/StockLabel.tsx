@@ -1,16 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Words from '../../ui/Words';
-import Box from '../../ui/Box';
 import { palette } from '../../ui/theme';
-import type { StockBadge } from './stockBadge';
+import type { StockBadge } from '../../ui/product/stockBadge';
 
 /** The stock badge over a tile's top-left corner. */
 export default function StockLabel({ badge }: { badge: StockBadge }) {
   return (
-    <Box style={[styles.badge, { backgroundColor: badge.colour }]} pointerEvents="none">
-      <Words style={styles.text}>{badge.text}</Words>
-    </Box>
+    <View style={[styles.badge, { backgroundColor: badge.colour }]} pointerEvents="none">
+      <Text style={styles.text}>{badge.text}</Text>
+    </View>
   );
 }
 

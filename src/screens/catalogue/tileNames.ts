@@ -1,12 +1,13 @@
 import type { Product } from '../../config/records';
 import { spokenName, spokenPrices } from '../../ui/product/priceTexts';
-import { stockBadge } from './stockBadge';
+import { stockBadge } from '../../ui/product/stockBadge';
 import type { TileVariant } from './ProductTile';
 
 // What a screen reader says for a tile: everything a sighted customer reads on it, in its order.
 
-/** A product tile (list, search result, kept): name, prices, and in a list the badge. */
+/** A product tile: name, prices, and in a list the badge; a home row's tile as below. */
 export function productTileName(product: Product, variant: TileVariant): string {
+  if (variant === 'new') return newTileName(product);
   return spokenName(
     product.product_name ?? '',
     spokenPrices({ sale_price: product.sale_price, price: product.price }),

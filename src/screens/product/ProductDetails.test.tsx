@@ -1,9 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, Share, Text } from 'react-native';
 
 import type { Id, Numeric, Product, Review } from '../../config/records';
+import { catalogueCache } from '../../kept/catalogueCache';
 import { createStore } from '../../state/store';
 import { reportConnected } from '../../testing/connectivity';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -190,21 +195,22 @@ describe('the product page', () => {
   });
 
   // is_delieverable and stock are compared as text; the number 1 reads as "1", as on the tiles.
+  // A delivered product with none left shows the tiles' "Sold Out" where the cart bar would be.
   it.each([
-    ['0', 2, true, false],
-    [0, 2, true, false],
-    [1, 12, false, true],
-    ['0', '0', true, false],
-    ['1', '0', false, false],
-    ['1', 0, false, false],
-    ['1', '12', false, true],
-    ['1', '', false, true],
-    ['1', undefined, false, true],
-    ['2', '12', false, false],
-    [undefined, '12', false, false],
+    ['0', 2, true, false, false],
+    [0, 2, true, false, false],
+    [1, 12, false, true, false],
+    ['0', '0', true, false, false],
+    ['1', '0', false, false, true],
+    ['1', 0, false, false, true],
+    ['1', '12', false, true, false],
+    ['1', '', false, true, false],
+    ['1', undefined, false, true, false],
+    ['2', '12', false, false, false],
+    [undefined, '12', false, false, false],
   ])(
-    'is_delieverable %p with stock %p: showroom %p, cart bar %p',
-    async (selling, stock, showroom, cartBar) => {
+    'is_delieverable %p with stock %p: showroom %p, cart bar %p, sold out %p',
+    async (selling, stock, showroom, cartBar, soldOut) => {
       answer({ 'product_reviews/read': { body: [] } });
       await openPage({ ...dupatta, is_delieverable: selling, stock });
       const shows = (text: string) => screen.queryByText(text) !== null;
@@ -213,6 +219,7 @@ describe('the product page', () => {
       );
       expect(shows('Call Now')).toBe(showroom);
       expect(shows('Add to Cart')).toBe(cartBar);
+      expect(shows('Sold Out')).toBe(soldOut);
     },
   );
 
@@ -297,6 +304,35 @@ describe('the product page opened from its address', () => {
     expect(await screen.findByText('The cart')).toBeOnTheScreen();
   });
 
+  describe('when the store cannot be reached', () => {
+    afterEach(() => catalogueCache.clear());
+
+    it.each([
+      ['kept in a category list', true, 'products:3' as const],
+      ['kept in a search', true, 'search:dupatta' as const],
+      ['only among the categories', false, 'categories' as const],
+    ])('a product %s opens from the device: %p', async (_case, opens, key) => {
+      catalogueCache.keeper(key)([{ ...dupatta, id: 3 }, dupatta]);
+      server.otherwise(() => ({ status: 500 }));
+      drawPage({ id: '4' });
+      if (opens) {
+        expect(
+          await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
+        ).toBeOnTheScreen();
+        expect(screen.getByText('Fabric : Cotton')).toBeOnTheScreen();
+      } else {
+        expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+      }
+    });
+
+    it('a refusal from the store is shown, whatever the device keeps', async () => {
+      catalogueCache.keeper('newProducts')([dupatta]);
+      answer({ 'products/read': { body: { STATUS: 'FAILED', MESSAGE: 'Please login again.' } } });
+      drawPage({ id: '4' });
+      expect(await screen.findByText('Please login again.')).toBeOnTheScreen();
+    });
+  });
+
   it('a read that failed says "Could not load", and "Try again" reads once more', async () => {
     server.reply({ status: 500 }, catalogue([dupatta]), { body: [] });
     drawPage({ id: '4' });
@@ -306,6 +342,46 @@ describe('the product page opened from its address', () => {
       await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
     ).toBeOnTheScreen();
     expect(sent('products/read')).toHaveLength(2);
+  });
+});
+
+describe('two product pages at once', () => {
+  it("each shows only its own product's reviews, read again when it comes back", async () => {
+    const lamp: Product = { ...dupatta, id: '11', product_name: 'Brass Diya Lamp' };
+    const lampReviews: Review[] = [{ id: 31, rating: 2, title: 'Bad', comment: 'Dented rim.' }];
+    server.otherwise((request) => {
+      const { object, product_id } = request.body as Body;
+      if (object !== 'product_reviews') return { status: 500 };
+      return { body: product_id === '4' ? reviews : lampReviews, delayMs: 50 };
+    });
+    const navigation = createNavigationContainerRef<ShopParamList>();
+    const store = createStore({ auth: { user: { name: 'Asha' }, token: 'tok-1' } });
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="ProductDetails"
+            component={ProductDetails}
+            initialParams={{ item: dupatta }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    expect(await screen.findByText('Beautiful print.')).toBeOnTheScreen();
+
+    act(() => navigation.dispatch(StackActions.push('ProductDetails', { item: lamp })));
+    expect(await screen.findByText('Dented rim.')).toBeOnTheScreen();
+    // The first page, still drawn below, shows no other product's reviews.
+    const drawn = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+    expect(drawn('Dented rim.')).toHaveLength(1);
+    expect(drawn('Beautiful print.')).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Beautiful print.')).toBeOnTheScreen();
+    expect(drawn('Dented rim.')).toHaveLength(0);
+    await settled(store);
+    expect(sent('product_reviews/read').map((body) => body.product_id)).toEqual(['4', '11', '4']);
   });
 });
 

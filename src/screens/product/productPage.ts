@@ -8,6 +8,8 @@ export interface ProductPanels {
   showroom: boolean;
   /** The bar with "Add to Cart". */
   cartBar: boolean;
+  /** In the cart bar's place, the tiles' "Sold Out" for a delivered product none are left of. */
+  soldOut: boolean;
 }
 
 /**
@@ -16,9 +18,11 @@ export interface ProductPanels {
  */
 export function productPanels(product: Pick<Product, 'is_delieverable' | 'stock'>): ProductPanels {
   const selling = sellingOf(product);
+  const noneLeft = String(product.stock) === '0';
   return {
     showroom: selling === 'showroom',
-    cartBar: selling === 'delivered' && String(product.stock) !== '0',
+    cartBar: selling === 'delivered' && !noneLeft,
+    soldOut: selling === 'delivered' && noneLeft,
   };
 }
 

@@ -3,16 +3,15 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  type ImageResizeMode,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import Box from '../Box';
 import { palette } from '../theme';
 import { useText } from '../../i18n/i18n';
-import { AddressPicture } from './addressPicture';
+import { AddressPicture, type PictureFit } from './addressPicture';
 import { PicturesOnHold } from './picturesOnHold';
 import type { Picture } from './productPicture';
 
@@ -23,7 +22,7 @@ export interface RemoteImageProps {
   label: string | null;
   /** The box the picture fills; give it a size. */
   style?: StyleProp<ViewStyle>;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: PictureFit;
   /** Whether a spinner stands in for an address's picture until it has loaded. */
   spinner?: boolean;
   spinnerColor?: string;
@@ -43,7 +42,7 @@ export default function RemoteImage({
   const onHold = useContext(PicturesOnHold);
   const { t } = useText();
 
-  if (source === null) return <Box style={style} />;
+  if (source === null) return <View style={style} />;
 
   const address = typeof source === 'string' ? source : null;
   const busy = spinner && address !== null && loaded !== address;
@@ -58,7 +57,7 @@ export default function RemoteImage({
     );
   }
   return (
-    <Box style={style}>
+    <View style={style}>
       {picture}
       {busy && (
         <ActivityIndicator
@@ -67,14 +66,14 @@ export default function RemoteImage({
           style={StyleSheet.absoluteFill}
         />
       )}
-    </Box>
+    </View>
   );
 }
 
 function toolkitPicture(
   source: ImageSourcePropType,
   label: string | null,
-  resizeMode: ImageResizeMode,
+  resizeMode: PictureFit,
   onSettled?: () => void,
 ) {
   const naming =

@@ -83,6 +83,13 @@ describe('Slideshow', () => {
     expect(onPositionChanged).not.toHaveBeenCalled();
   });
 
+  it('with one slide shows no arrows', () => {
+    render(<Slideshow dataSource={slides.slice(0, 1)} />);
+    expect(screen.queryByRole('button', { name: 'Next slide' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous slide' })).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
   it('makes slides tappable only with onPress, naming them by title or number', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Slideshow dataSource={slides} />);

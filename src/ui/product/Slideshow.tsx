@@ -6,23 +6,28 @@
 // needs. The ScrollView's drag-end events would not do: react-native-web never sends them, and
 // their velocity differs in sign and unit between the platforms. The handlers are props of the
 // current drawing, so they always see the current slide and width.
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  Text,
   type GestureResponderEvent,
   type ImageRequireSource,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import Box from '../Box';
-import Words from '../Words';
 import TapTarget from '../TapTarget';
 import { palette } from '../theme';
 import { SlideWidth } from '../useLayout';
@@ -47,6 +52,18 @@ export interface Slide {
   label?: string;
 }
 
+/** What a zoom wrapper is given for the picture of one slide. */
+export interface SlideZoomProps {
+  width: number;
+  height: number;
+  /** Whether the picture is zoomed, as last reported. */
+  zoomed: boolean;
+  /** Off: the slide is not on show, and its picture goes back whole. */
+  active: boolean;
+  onZoomed: (zoomed: boolean) => void;
+  children: ReactNode;
+}
+
 export interface SlideshowProps {
   dataSource: readonly Slide[];
   /** Given: the caller owns the current slide and learns of moves by `onPositionChanged`. */
@@ -54,17 +71,12 @@ export interface SlideshowProps {
   /** 0 or null: 4/9 of the window width at creation. */
   height?: number | null;
   resizeMode?: 'contain' | 'stretch' | 'cover';
-  indicatorSize?: number;
-  indicatorColor?: string;
-  indicatorSelectedColor?: string;
-  arrowSize?: number;
-  arrowLeft?: ImageSourcePropType;
-  arrowRight?: ImageSourcePropType;
-  /** Pictures at half opacity on a black ground over a white slide. */
-  overlay?: boolean;
-  /** Off: the strip cannot be dragged; arrows and dots still work. */
-  scrollEnabled?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Given: what each picture is drawn in to zoom (the photo viewer's pinch and double tap); the
+   * strip stays where it is while a picture is zoomed or pinched. Handed in, so that the
+   * gesture code loads only with the screen that zooms.
+   */
+  zoom?: ComponentType<SlideZoomProps>;
   /** Given: slides are tappable. */
   onPress?: (pressed: { image: Slide; index: number }) => void;
   onPositionChanged?: (index: number) => void;
@@ -74,6 +86,8 @@ export interface SlideshowProps {
 const DRAG_SLOP = 8;
 const WIDTH_POLL_MS = 16;
 const PRESS_DELAY_MS = 200;
+const DOT_SIZE = 8;
+const ARROW_SIZE = 16;
 
 interface Drag {
   startX: number;
@@ -81,26 +95,23 @@ interface Drag {
   /** The strip's offset when the drag was claimed. */
   startOffset: number;
   samples: DragSample[];
+  /** A second finger came down: a pinch, which never moves the strip. */
+  pinched?: boolean;
 }
+
+const fingers = (e: GestureResponderEvent) => e.nativeEvent.touches?.length ?? 1;
 
 function Slideshow({
   dataSource,
   position,
   height = 200,
   resizeMode = 'contain',
-  indicatorSize = 8,
-  indicatorColor = '#CCCCCC',
-  indicatorSelectedColor = '#FFFFFF',
-  arrowSize = 16,
-  arrowLeft,
-  arrowRight,
-  overlay = false,
-  scrollEnabled = true,
-  containerStyle,
+  zoom,
   onPress,
   onPositionChanged,
 }: SlideshowProps) {
   const [localPosition, setLocalPosition] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
   const [windowWidth, setWidth] = useState(() => Dimensions.get('window').width);
   // In a centred column, or beside the product's details, the slides take the room given.
   const width = useContext(SlideWidth) ?? windowWidth;
@@ -115,14 +126,21 @@ function Slideshow({
     typeof position === 'number' && Number.isFinite(position) ? position : localPosition;
 
   // The strip never scrolls past its last slide, whatever index is asked for.
-  const offsetOf = (index: number) => width * Math.max(0, Math.min(index, count - 1));
+  const offsetOf = useCallback(
+    (index: number) => width * Math.max(0, Math.min(index, count - 1)),
+    [width, count],
+  );
 
-  const moveTo = (index: number) => {
-    const differs = index !== current;
-    strip.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
-    setLocalPosition(index);
-    if (differs) onPositionChanged?.(index);
-  };
+  const moveTo = useCallback(
+    (index: number) => {
+      const differs = index !== current;
+      strip.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
+      setLocalPosition(index);
+      if (differs) setZoomed(false);
+      if (differs) onPositionChanged?.(index);
+    },
+    [current, offsetOf, onPositionChanged],
+  );
 
   // Turning the device shows within one poll; between changes the poll touches no state.
   const seenWidth = useRef(windowWidth);
@@ -136,14 +154,14 @@ function Slideshow({
     return () => clearInterval(timer);
   }, []);
 
-  // The caller's position wins: on every drawing that finds the strip elsewhere, and on every
-  // change of the input, go to the current slide.
+  // The caller's position wins: whenever the strip is found elsewhere, and on every change of
+  // the input, go to the current slide.
   const previousInput = useRef(position);
   useEffect(() => {
     const inputChanged = position !== previousInput.current;
     previousInput.current = position;
     if (inputChanged || localPosition !== current) moveTo(current);
-  });
+  }, [position, localPosition, current, moveTo]);
 
   const step = (target: number | null) => {
     if (target !== null) moveTo(target);
@@ -176,7 +194,7 @@ function Slideshow({
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const d = drag.current;
-      if (!d || !scrollEnabled || count === 0) return false;
+      if (!d || count === 0 || zoomed || fingers(e) > 1) return false;
       const dx = e.nativeEvent.pageX - d.startX;
       const dy = e.nativeEvent.pageY - d.startY;
       return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
@@ -188,6 +206,8 @@ function Slideshow({
       return true;
     },
     onResponderMove: (e: GestureResponderEvent) => {
+      if (drag.current && fingers(e) > 1) drag.current.pinched = true;
+      if (drag.current?.pinched) return;
       const dx = follow(e);
       const start = drag.current?.startOffset ?? 0;
       strip.current?.scrollTo({ x: start - dx, y: 0, animated: false });
@@ -195,8 +215,10 @@ function Slideshow({
     onResponderRelease: (e: GestureResponderEvent) => {
       const dx = follow(e);
       const vx = releaseSpeed(drag.current?.samples ?? []);
+      const pinched = drag.current?.pinched;
       drag.current = null;
-      step(dragReleaseSlide({ dx, vx, width, current, count }));
+      if (pinched) moveTo(current);
+      else step(dragReleaseSlide({ dx, vx, width, current, count }));
     },
     // Another gesture (a page scrolling up or down) took over: settle where we were.
     onResponderTerminate: () => {
@@ -207,7 +229,7 @@ function Slideshow({
   };
 
   return (
-    <Box style={[{ height: frameHeight }, containerStyle]}>
+    <View style={{ height: frameHeight }}>
       <View style={styles.fill} {...responder}>
         <ScrollView
           ref={strip}
@@ -227,7 +249,9 @@ function Slideshow({
               width={width}
               height={frameHeight}
               resizeMode={resizeMode}
-              overlay={overlay}
+              zoom={
+                zoom && { Zoom: zoom, zoomed: zoomed && index === current, onZoomed: setZoomed }
+              }
               current={index === current}
               onFocus={index === current ? undefined : keepCurrentInView}
               onPress={onPress && (() => onPress({ image: slide, index }))}
@@ -237,7 +261,7 @@ function Slideshow({
       </View>
 
       {count > 0 && (
-        <Box style={styles.dots} role="tablist" pointerEvents="box-none">
+        <View style={styles.dots} role="tablist" pointerEvents="box-none">
           {dataSource.map((_, index) => {
             const selected = index === current;
             return (
@@ -249,36 +273,29 @@ function Slideshow({
                 onPress={() => moveTo(index)}
                 style={styles.dotTarget}
               >
-                <Box
-                  style={{
-                    width: indicatorSize,
-                    height: indicatorSize,
-                    borderRadius: indicatorSize / 2,
-                    backgroundColor: selected ? indicatorSelectedColor : indicatorColor,
-                    opacity: selected ? 1 : 0.9,
-                  }}
-                />
+                <View style={[styles.dot, selected && styles.dotSelected]} />
               </TapTarget>
             );
           })}
-        </Box>
+        </View>
       )}
 
-      <Arrow
-        side="left"
-        label={t('common.previousSlide')}
-        picture={arrowLeft}
-        size={arrowSize}
-        onPress={() => step(previousSlide(current, count))}
-      />
-      <Arrow
-        side="right"
-        label={t('common.nextSlide')}
-        picture={arrowRight}
-        size={arrowSize}
-        onPress={() => step(nextSlide(current, count))}
-      />
-    </Box>
+      {/* One slide has nowhere to step to: no arrows. */}
+      {count !== 1 && (
+        <Arrow
+          side="left"
+          label={t('common.previousSlide')}
+          onPress={() => step(previousSlide(current, count))}
+        />
+      )}
+      {count !== 1 && (
+        <Arrow
+          side="right"
+          label={t('common.nextSlide')}
+          onPress={() => step(nextSlide(current, count))}
+        />
+      )}
+    </View>
   );
 }
 
@@ -291,7 +308,12 @@ interface SlideViewProps {
   width: number;
   height: number;
   resizeMode: 'contain' | 'stretch' | 'cover';
-  overlay: boolean;
+  /** Given: the picture zooms. */
+  zoom?: {
+    Zoom: ComponentType<SlideZoomProps>;
+    zoomed: boolean;
+    onZoomed: (zoomed: boolean) => void;
+  };
   /** The slide on show: the only one the keyboard reaches. */
   current: boolean;
   onFocus?: () => void;
@@ -304,28 +326,43 @@ function SlideView({
   width,
   height,
   resizeMode,
-  overlay,
+  zoom,
   current,
   onFocus,
   onPress,
 }: SlideViewProps) {
+  const picture = (
+    <RemoteImage
+      source={slidePicture(slide.url)}
+      label={name}
+      resizeMode={resizeMode}
+      spinnerColor={palette.white}
+      style={StyleSheet.absoluteFill}
+    />
+  );
   const body = (
     // Each slide is the panel of its dot; the ones not on show wait beside it, out of the frame.
-    <Box role="tabpanel" style={[{ width, height }, overlay && styles.overlayGround]}>
-      <RemoteImage
-        source={slidePicture(slide.url)}
-        label={name}
-        resizeMode={resizeMode}
-        spinnerColor={palette.white}
-        style={[StyleSheet.absoluteFill, overlay && styles.overlayPicture]}
-      />
-      {(!!slide.title || !!slide.caption) && (
-        <Box style={styles.texts} pointerEvents="none">
-          {!!slide.title && <Words style={styles.title}>{slide.title}</Words>}
-          {!!slide.caption && <Words style={styles.caption}>{slide.caption}</Words>}
-        </Box>
+    <View role="tabpanel" style={{ width, height }}>
+      {zoom ? (
+        <zoom.Zoom
+          width={width}
+          height={height}
+          zoomed={zoom.zoomed}
+          active={current}
+          onZoomed={zoom.onZoomed}
+        >
+          {picture}
+        </zoom.Zoom>
+      ) : (
+        picture
       )}
-    </Box>
+      {(!!slide.title || !!slide.caption) && (
+        <View style={styles.texts} pointerEvents="none">
+          {!!slide.title && <Text style={styles.title}>{slide.title}</Text>}
+          {!!slide.caption && <Text style={styles.caption}>{slide.caption}</Text>}
+        </View>
+      )}
+    </View>
   );
   if (!onPress) return body;
   // The delay keeps a swipe that starts on a slide from counting as a tap.
@@ -346,13 +383,11 @@ function SlideView({
 interface ArrowProps {
   side: 'left' | 'right';
   label: string;
-  picture?: ImageSourcePropType;
-  size: number;
   onPress: () => void;
 }
 
-function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
-  const half = size / 2;
+function Arrow({ side, label, onPress }: ArrowProps) {
+  const half = ARROW_SIZE / 2;
   const triangle: ViewStyle = {
     width: 0,
     height: 0,
@@ -361,11 +396,11 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
     ...(side === 'left'
-      ? { borderRightWidth: size * 0.75, borderRightColor: palette.white }
-      : { borderLeftWidth: size * 0.75, borderLeftColor: palette.white }),
+      ? { borderRightWidth: ARROW_SIZE * 0.75, borderRightColor: palette.white }
+      : { borderLeftWidth: ARROW_SIZE * 0.75, borderLeftColor: palette.white }),
   };
   return (
-    <Box
+    <View
       style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]}
       pointerEvents="box-none"
     >
@@ -376,9 +411,9 @@ function Arrow({ side, label, picture, size, onPress }: ArrowProps) {
         onPress={onPress}
         style={styles.arrow}
       >
-        {picture ? <Image source={picture} aria-hidden /> : <Box style={triangle} />}
+        <View style={triangle} />
       </TapTarget>
-    </Box>
+    </View>
   );
 }
 
@@ -389,8 +424,6 @@ const ARROW_TARGET = 32;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flex: 1, backgroundColor: palette.strip_ground },
-  overlayGround: { backgroundColor: palette.white },
-  overlayPicture: { backgroundColor: palette.black, opacity: 0.5 },
   texts: { position: 'absolute', left: 15, right: 15, bottom: 30 },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   caption: { color: palette.white, fontSize: 12 },
@@ -407,6 +440,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotTarget: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: '#CCCCCC',
+    opacity: 0.9,
+  },
+  dotSelected: { backgroundColor: palette.white, opacity: 1 },
   arrowColumn: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 5 },
   right: { right: 5 },

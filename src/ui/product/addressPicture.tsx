@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
-import type { ImageResizeMode } from 'react-native';
+
+/** The fits every way of drawing a picture honours alike. */
+export type PictureFit = 'cover' | 'contain' | 'stretch';
 
 export interface AddressPictureProps {
   address: string;
   /** The accessible name; null leaves the picture out of what screen readers read. */
   label: string | null;
-  resizeMode: ImageResizeMode;
+  resizeMode: PictureFit;
   /** Called once the picture has loaded or failed. */
   onSettled: () => void;
 }

@@ -2,17 +2,13 @@
 // elements, measures its box after every change and draws itself twice more while it loads: on
 // a screen of pictures that took a large share of a slow phone's first seconds.
 import type { CSSProperties } from 'react';
-import type { ImageResizeMode } from 'react-native';
 
-import type { AddressPictureProps } from './addressPicture';
+import type { AddressPictureProps, PictureFit } from './addressPicture';
 
-const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+const fits: Record<PictureFit, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
-  center: 'none',
-  repeat: 'cover',
-  none: 'none',
 };
 
 function ImgPicture({ address, label, resizeMode, onSettled }: AddressPictureProps) {

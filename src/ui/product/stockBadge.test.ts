@@ -1,4 +1,4 @@
-import { palette } from '../../ui/theme';
+import { palette } from '../theme';
 import { stockBadge } from './stockBadge';
 
 const red = palette.red;

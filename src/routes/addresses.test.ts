@@ -1,13 +1,8 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import {
-  addressOf,
-  addressOfScreen,
-  openingState,
-  shopAddresses,
-  signedInTarget,
-  stateOfAddress,
-} from './linking';
+import { shopAddresses } from './addresses';
+import { addressOf, addressOfScreen } from './addressWriter';
+import { openingState, signedInTarget, signedOutInstead, stateOfAddress } from './signInRule';
 import { tabStacks, type ShopRoute, type TabName } from './dashboardRoutes';
 
 type Params = Record<string, unknown> | undefined;
@@ -83,6 +78,34 @@ describe('an address opens its screen, signed out', () => {
       'Landing',
       'Login',
     ]);
+  });
+});
+
+describe('a state brought back from the history, signed out', () => {
+  const dashboard = (tab: TabName, route: ShopRoute, params?: object) => ({
+    routes: [
+      { name: 'Landing' },
+      {
+        name: 'Dashboard',
+        state: { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] },
+      },
+    ],
+  });
+  test.each([
+    ['home', dashboard('Dashboard', 'Dashboard'), { routes: [{ name: 'Landing' }] }],
+    [
+      'a product',
+      dashboard('Dashboard', 'ProductDetails', { item: { id: 4 } }),
+      { routes: [{ name: 'Landing', params: { next: '/product/4' } }] },
+    ],
+    [
+      'the profile',
+      dashboard('Profile', 'Profile'),
+      { routes: [{ name: 'Landing', params: { next: '/profile' } }] },
+    ],
+    ['the login screen', { routes: [{ name: 'Landing' }, { name: 'Login' }] }, undefined],
+  ])('%s goes by the landing screen', (_what, state, instead) => {
+    expect(signedOutInstead(state)).toEqual(instead);
   });
 });
 

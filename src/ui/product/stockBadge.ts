@@ -1,10 +1,10 @@
 import type { Product } from '../../config/records';
 import { t } from '../../i18n/i18n';
-import { palette } from '../../ui/theme';
-import { readNumber } from '../../ui/product/discount';
-import { sellingOf } from '../../ui/product/selling';
+import { palette } from '../theme';
+import { readNumber } from './discount';
+import { sellingOf } from './selling';
 
-/** `home`: the "New" row's tiles; `list`: the product list's tiles. */
+/** `home`: the "New" row's tiles; `list`: the product list's tiles and the product page. */
 export type BadgeVariant = 'home' | 'list';
 
 export interface StockBadge {

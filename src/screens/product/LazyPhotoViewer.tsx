@@ -1,0 +1,2 @@
+// On the phone the viewer is in the app's one bundle.
+export { default } from './PhotoViewer';
