@@ -1,6 +1,7 @@
 // `npm run bench`: the app against the floor, built in this run from the same node_modules, on a
-// phone profile (see browser.ts). Prints one table and writes it to perf/results.json. Only the
-// size rows are budgets CI holds; the timing rows are reported, since a shared machine is noisy.
+// phone profile (see browser.ts). Prints one table and writes it to perf/results.json, and fails
+// when any row is over its budget. CI runs only the size rows (`npm run bench:size`): the timing
+// rows are noisy on a shared machine.
 //   npm run bench [-- --runs 5]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -281,6 +282,11 @@ async function main() {
         path.join(__dirname, 'results.json'),
         `${JSON.stringify(results, null, 2)}\n`,
       );
+      const over = rows.filter((row) => !row.pass);
+      if (over.length) {
+        console.error(`bench: over budget: ${over.map((row) => row.row).join('; ')}`);
+        process.exitCode = 1;
+      }
       const busiest = Math.max(loadBefore, os.loadavg()[0]);
       log(
         `done in ${results.seconds} s; written to perf/results.json; machine load ${busiest.toFixed(1)} ` +
