@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 
 import en from './en';
 import { showLanguage } from './documentLanguage';
-import { isLanguage, startLanguage, type Language } from './language';
+import { startLanguage, type Language } from './language';
 import { laterCatalogues } from './laterCatalogues';
 import { phoneLanguages } from './phoneLanguages';
 import { DEVICE_KEYS } from '../config/constants';
@@ -87,10 +87,6 @@ const languageNow = () => i18n.language;
  */
 export function useText(): Texts {
   return textsIn(useSyncExternalStore(onLanguageChange, languageNow));
-}
-
-export function currentLanguage(): Language {
-  return isLanguage(i18n.language) ? i18n.language : 'en';
 }
 
 /** Switches the whole app at once and remembers the choice for the next start. */
