@@ -3,7 +3,7 @@
 // have to load; the second time it has run once).
 import type { Browser, Page } from '@playwright/test';
 
-import { API_PATH } from '../src/config/constants';
+import { API_PATH, DEVICE_KEYS } from '../src/config/constants';
 import { openPhone, settle, waitInPage } from './browser';
 import { signIn } from './measure';
 import { FLOOR_LISTS, TAPPED_CATEGORY, namesOf, type FloorList, type Named } from './steps';
@@ -63,7 +63,7 @@ export interface Shopper {
  */
 export async function prepareShopper(origin: string): Promise<Shopper> {
   const { storage, firstNewProduct } = await signIn(origin);
-  const token = storage['@token'];
+  const token = storage[DEVICE_KEYS.token];
   const call = (body: Record<string, unknown>) => post(origin, { ...body, token });
   const products = (await call({ object: 'products', api: 'read', per_page: 50, page_no: 1 })) as {
     id: number;
@@ -269,7 +269,7 @@ async function categoryName(origin: string, shopper: Shopper): Promise<string> {
     const all = (await post(origin, {
       object: 'categories',
       api: 'read',
-      token: shopper.storage['@token'],
+      token: shopper.storage[DEVICE_KEYS.token],
     })) as { id: unknown; name?: unknown; category_name?: unknown }[];
     const found = all.find((c) => Number(c.id) === TAPPED_CATEGORY);
     categoryNames.set(origin, String(found?.category_name ?? found?.name));
