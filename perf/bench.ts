@@ -1,6 +1,7 @@
 // `npm run bench`: the app against the floor, built in this run from the same node_modules, on a
-// phone profile (see browser.ts). Prints one table and writes it to perf/results.json. Only the
-// size rows are budgets CI holds; the timing rows are reported, since a shared machine is noisy.
+// phone profile (see browser.ts). Prints one table and writes it to perf/results.json, and fails
+// when any row is over its budget. CI runs only the size rows (`npm run bench:size`): the timing
+// rows are noisy on a shared machine.
 //   npm run bench [-- --runs 5]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -24,9 +25,20 @@ import {
 } from './measure';
 import { sizeRows } from './size';
 import { formatTable, ratioOf, sample, type Row } from './table';
+import {
+  FLOOR_STEP,
+  STEPS,
+  STEP_ROWS,
+  appTapRun,
+  floorTapRun,
+  prepareShopper,
+  type TapRun,
+} from './taps';
 
 const FLOOR_TEXT = 'The Quorvane floor';
 const LARGE_CATEGORY = 10_000;
+/** A tap's budget: the app's step against the floor's same kind of step. */
+const TAP_BUDGET = 1.25;
 const log = (line: string) => console.log(`bench: ${line}`);
 
 function runsWanted(): number {
@@ -122,10 +134,21 @@ async function main() {
         }
         log(`load run ${run}/${runs}`);
       }
+      // The taps need an order and a cart line; the demo customer gets them on both stores only
+      // now, so that home's runs above saw the store as a first visit does.
+      const appShopper = await prepareShopper(appOrigin);
+      const floorShopper = await prepareShopper(floorOrigin);
+      const appTaps: TapRun[] = [];
+      const floorTaps: TapRun[] = [];
+      for (let run = 1; run <= runs; run += 1) {
+        floorTaps.push(await floorTapRun(phone, floorOrigin, floorShopper, FLOOR_TEXT));
+        appTaps.push(await appTapRun(phone, appOrigin, appShopper));
+        log(`tap run ${run}/${runs}`);
+      }
       // The long scrolls run side by side (each page in its own renderer, throttled on its own):
       // one after another they would take minutes.
       const scrollRuns: ScrollRun[] = await Promise.all(
-        Array.from({ length: runs }, () => scrollRun(phone, appOrigin, large, storage)),
+        Array.from({ length: runs }, () => scrollRun(phone, appOrigin, large, appShopper.storage)),
       );
       log(`${runs} scroll runs`);
 
@@ -211,6 +234,29 @@ async function main() {
           pass: longest.max <= 200,
           gated: false,
         },
+        ...STEPS.flatMap((step) =>
+          (['first', 'second'] as const).map((time): Row => {
+            const app = sample(appTaps.map((r) => r[step][time]));
+            const floor = sample(floorTaps.map((r) => r[step][time]));
+            const floorStep = FLOOR_STEP[step];
+            return {
+              row: `${STEP_ROWS[step]}, ${time} time`,
+              unit: 'ms',
+              app,
+              floor,
+              ratio: ratioOf(app, floor),
+              budget: `≤ ${TAP_BUDGET}× floor`,
+              pass: app.median <= TAP_BUDGET * floor.median,
+              note:
+                time === 'second'
+                  ? undefined
+                  : floorStep === 'detail'
+                    ? "the floor: a name of its list to its detail screen's price"
+                    : `the floor: a tap to its list screen's first name, read with the app's ${floorStep} request`,
+              gated: false,
+            };
+          }),
+        ),
         commitsRow(),
       );
 
@@ -236,6 +282,11 @@ async function main() {
         path.join(__dirname, 'results.json'),
         `${JSON.stringify(results, null, 2)}\n`,
       );
+      const over = rows.filter((row) => !row.pass);
+      if (over.length) {
+        console.error(`bench: over budget: ${over.map((row) => row.row).join('; ')}`);
+        process.exitCode = 1;
+      }
       const busiest = Math.max(loadBefore, os.loadavg()[0]);
       log(
         `done in ${results.seconds} s; written to perf/results.json; machine load ${busiest.toFixed(1)} ` +

@@ -10,7 +10,7 @@ import glyphMaps from '../src/assets/fonts/glyphMaps.json';
 import { buildAll, type Builds, type Platform } from './build';
 import { formatTable, type Row } from './table';
 
-export const BUDGET = { webJs: 1.6, hbc: 1.3 };
+export const BUDGET = { webJs: 1.6, firstPage: 1.3, hbc: 1.3 };
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -27,6 +27,14 @@ const jsDir = (build: string, platform: Platform) =>
 function webJsGzip(build: string): number {
   return filesUnder(jsDir(build, 'web'))
     .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+}
+
+/** What the first page loads before anything else is asked for: the scripts index.html names. */
+function firstPageJsGzip(build: string): number {
+  const html = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)]
+    .map((match) => path.join(build, match[1]))
     .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
 }
 
@@ -118,8 +126,18 @@ export function sizeRows(builds: Builds): Row[] {
   const floorFonts = checkFonts(builds.floor.web).bytes + checkFonts(builds.floor.android).bytes;
   const problems = [...fonts.web.problems, ...fonts.android.problems];
   const listed = families.reduce((n, f) => n + Object.keys(glyphMaps[f]).length, 0);
+  const firstPage = {
+    app: firstPageJsGzip(builds.app.web),
+    floor: firstPageJsGzip(builds.floor.web),
+  };
   return [
     ratioRow('web JavaScript, gzip', web, BUDGET.webJs),
+    {
+      // The screens fetched on first use are not in it; it is not gated yet.
+      ...ratioRow('web JavaScript of the first page, gzip', firstPage, BUDGET.firstPage),
+      gated: false,
+      note: 'the scripts index.html loads; `npx tsx perf/modules.ts` tells what each module adds',
+    },
     ratioRow('Android bytecode (.hbc)', hbc, BUDGET.hbc),
     {
       row: 'icon font bytes shipped',
@@ -143,7 +161,7 @@ async function main() {
     const builds = await buildAll(out, (line) => console.log(line));
     const rows = sizeRows(builds);
     console.log(formatTable(rows));
-    const failed = rows.filter((row) => !row.pass);
+    const failed = rows.filter((row) => row.gated && !row.pass);
     if (failed.length) {
       console.error(`Over budget: ${failed.map((row) => row.row).join(', ')}`);
       process.exitCode = 1;
