@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import busboy from 'busboy';
+import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
 
 import type { Fields } from '../protocol/input';
 import type { Upload } from '../shop/context';
@@ -127,10 +127,11 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
       reject(tooLarge(MULTIPART_LIMIT));
       return;
     }
-    let form: busboy.Busboy;
+    let form: BusboyInstance;
     try {
-      form = busboy({
-        headers: req.headers,
+      form = Busboy({
+        // isMultipart has seen the content type.
+        headers: req.headers as BusboyHeaders,
         limits: {
           fields: 20,
           fieldSize: 64 * 1024,
@@ -180,7 +181,7 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
         finish();
       });
     });
-    form.on('close', () => {
+    form.on('finish', () => {
       parsed = true;
       finish();
     });
