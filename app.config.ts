@@ -91,6 +91,8 @@ const config: ExpoConfig = {
     lang: 'en',
   },
   plugins: [
+    // The name index.ts registers the root under.
+    ['./plugins/mainComponentName', 'virevadovazi'],
     'expo-system-ui',
     'expo-secure-store',
     'expo-font',

@@ -21,6 +21,9 @@ const REMOVED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// The registration name the host starts the app under.
+const APP_KEY = 'virevadovazi';
+
 const problems: string[] = [];
 const expect = (holds: boolean, problem: string) => holds || problems.push(problem);
 
@@ -73,6 +76,12 @@ function checkNativeProject(copy: string) {
   for (const name of REMOVED) {
     expect(removed.includes(name), `the manifest does not remove ${name}`);
   }
+  const activity = readFileSync(
+    join(android, 'app/src/main/java', ...PACKAGE.split('.'), 'MainActivity.kt'),
+    'utf8',
+  );
+  const started = /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/.exec(activity)?.[1];
+  expect(started === APP_KEY, `the activity starts "${started}", not "${APP_KEY}"`);
   const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
   expect(
     gradle.includes(`applicationId '${PACKAGE}'`) && gradle.includes(`namespace '${PACKAGE}'`),
@@ -83,6 +92,16 @@ function checkNativeProject(copy: string) {
 interface Profile {
   autoIncrement?: boolean;
   env?: Record<string, string>;
+}
+
+/** The entry registers the root once, under the name the activity starts. */
+function checkEntry() {
+  const entry = readFileSync(join(root, 'index.ts'), 'utf8');
+  const names = [...entry.matchAll(/registerComponent\(\s*'([^']*)'/g)].map((m) => m[1]);
+  expect(
+    JSON.stringify(names) === JSON.stringify([APP_KEY]) && !/registerRootComponent\(/.test(entry),
+    `index.ts registers ${names.join(', ') || 'nothing'}; expected "${APP_KEY}" alone`,
+  );
 }
 
 function checkBuildProfiles() {
@@ -112,6 +131,7 @@ function checkBuildProfiles() {
 const copy = copyOfRepository();
 try {
   checkNativeProject(copy);
+  checkEntry();
   checkBuildProfiles();
 } finally {
   rmSync(copy, { recursive: true, force: true });
