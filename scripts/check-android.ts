@@ -1,7 +1,8 @@
-// CI's check of what a store build of the phone app would hold: writes the native project with
-// `expo prebuild` into a temporary copy of the repository (the checkout stays clean), then reads
-// the manifest's permissions and the app's package name, and the build profiles in eas.json.
-import { execFileSync } from 'node:child_process';
+// CI's check of what a store build of the phone app would hold: writes the native project of the
+// production profile with `expo prebuild` into a temporary copy of the repository (the checkout
+// stays clean), then reads the manifest's permissions and links, the app's package name and the
+// name its activity starts, and the build profiles in eas.json.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -60,14 +61,70 @@ function permissionsOf(manifest: string) {
   return { granted: granted.sort(), removed: removed.sort() };
 }
 
-function checkNativeProject(copy: string) {
+/**
+ * The https App Links filter of the store's web address: verified, and limited to paths (a
+ * filter without them would claim the whole site, its pictures and its API too).
+ */
+function checkWebLinks(manifest: string, webUrl: string) {
+  const host = new URL(webUrl).hostname;
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)]
+    .map(([filter]) => filter)
+    .filter((filter) => filter.includes(`android:host="${host}"`));
+  const verified = filters.filter(
+    (filter) =>
+      /android:autoVerify="true"/.test(filter) && filter.includes('android:scheme="https"'),
+  );
+  expect(verified.length > 0, `the manifest has no verified https filter for ${host}`);
+  for (const filter of filters) {
+    expect(
+      /android:path(Prefix)?="\//.test(filter),
+      `the filter for ${host} claims every path of the site`,
+    );
+  }
+}
+
+/** The production profile's settings, as EAS hands them to the build. */
+function storeBuildEnv(production: Profile): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  return {
+    ...env,
+    // The live key is an EAS secret, not in eas.json: a stand-in of its form.
+    EXPO_PUBLIC_ROZAR_PAY_KEY: 'rzp_live_ReleaseCheck',
+    ...production.env,
+    EAS_BUILD_PROFILE: 'production',
+  };
+}
+
+/** The app's config refuses a store build whose payments would not be real. */
+function checkStoreBuildRefusals(copy: string, env: NodeJS.ProcessEnv) {
+  const cases: [string, NodeJS.ProcessEnv][] = [
+    ['no payment key', { ...env, EXPO_PUBLIC_ROZAR_PAY_KEY: '' }],
+    ['a test payment key', { ...env, EXPO_PUBLIC_ROZAR_PAY_KEY: 'rzp_test_ReleaseCheck' }],
+    ['the sandbox checkout', { ...env, EXPO_PUBLIC_CHECKOUT: 'sandbox' }],
+  ];
+  for (const [what, caseEnv] of cases) {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: copy,
+      env: caseEnv,
+      encoding: 'utf8',
+    });
+    expect(
+      run.status !== 0 && /must not be made/.test(run.stderr + run.stdout),
+      `a store build with ${what} is not refused`,
+    );
+  }
+}
+
+function checkNativeProject(copy: string, env: NodeJS.ProcessEnv) {
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: copy,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env,
     stdio: 'inherit',
   });
   const android = join(copy, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  checkWebLinks(manifest, env.EXPO_PUBLIC_WEB_URL ?? '');
   const { granted, removed } = permissionsOf(manifest);
   expect(
     JSON.stringify(granted) === JSON.stringify(GRANTED),
@@ -104,11 +161,15 @@ function checkEntry() {
   );
 }
 
-function checkBuildProfiles() {
-  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+function readProfiles() {
+  return JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
     cli?: { appVersionSource?: string };
     build?: Record<string, Profile>;
   };
+}
+
+function checkBuildProfiles() {
+  const eas = readProfiles();
   const profiles = eas.build ?? {};
   for (const name of ['development', 'preview', 'production']) {
     expect(name in profiles, `eas.json has no ${name} profile`);
@@ -126,11 +187,19 @@ function checkBuildProfiles() {
     production.autoIncrement === true && eas.cli?.appVersionSource === 'remote',
     'the production profile does not number its builds itself',
   );
+  for (const name of ['preview', 'production']) {
+    expect(
+      /^https:\/\//.test(profiles[name]?.env?.EXPO_PUBLIC_WEB_URL ?? ''),
+      `the ${name} profile has no https web address: shared links would not open the app`,
+    );
+  }
 }
 
 const copy = copyOfRepository();
 try {
-  checkNativeProject(copy);
+  const env = storeBuildEnv(readProfiles().build?.production ?? {});
+  checkStoreBuildRefusals(copy, env);
+  checkNativeProject(copy, env);
   checkEntry();
   checkBuildProfiles();
 } finally {
