@@ -137,6 +137,8 @@ const config: ExpoConfig = {
     intentFilters: webLinkFilters(process.env.EXPO_PUBLIC_WEB_URL),
     adaptiveIcon: {
       foregroundImage: './src/assets/icon.png',
+      // Android 13's themed icons tint this one shape (scripts/make-monochrome-icon.ts).
+      monochromeImage: './src/assets/icon-monochrome.png',
       backgroundColor: '#FFFFFF',
     },
   },
@@ -153,7 +155,9 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './src/assets/logo.png', imageWidth: 220, backgroundColor: '#FFFFFF' },
+      // Android 12 and later show the middle circle of the 288 dp icon area (192 dp across): at
+      // 192 dp the logo's ink stays inside it (scripts/check-android.ts measures it).
+      { image: './src/assets/logo.png', imageWidth: 192, backgroundColor: '#FFFFFF' },
     ],
     [
       'expo-image-picker',

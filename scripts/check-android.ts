@@ -1,11 +1,13 @@
 // CI's check of what a store build of the phone app would hold: writes the native project of the
 // production profile with `expo prebuild` into a temporary copy of the repository (the checkout
-// stays clean), then reads the manifest's permissions and links, the app's package name and the
-// name its activity starts, and the build profiles in eas.json.
+// stays clean), then reads the manifest's permissions and links, the app's package name, the
+// name its activity starts, the splash and the themed icon, and the build profiles in eas.json.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+import { decodePng } from './png';
 
 const root = dirname(__dirname);
 const PACKAGE = 'com.thequorvane.shop';
@@ -116,6 +118,39 @@ function checkStoreBuildRefusals(copy: string, env: NodeJS.ProcessEnv) {
   }
 }
 
+/**
+ * Android 12 and later draw the splash icon's middle circle only, two thirds of the icon area
+ * across: no ink of the logo may fall outside it, at any density.
+ */
+function checkSplash(res: string) {
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const { width, height, rgba } = decodePng(
+      readFileSync(join(res, `drawable-${density}`, 'splashscreen_logo.png')),
+    );
+    const radius = width / 3;
+    let outside = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const inked = rgba[(y * width + x) * 4 + 3] > 0;
+        if (inked && Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > radius) outside++;
+      }
+    }
+    expect(outside === 0, `${outside} ink pixels of the ${density} splash fall outside its circle`);
+  }
+}
+
+/** Android 13's themed icons need the adaptive icon's monochrome layer. */
+function checkMonochromeIcon(res: string) {
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const icon = readFileSync(join(res, 'mipmap-anydpi-v26', `${name}.xml`), 'utf8');
+    expect(/<monochrome\b[^>]*android:drawable=/.test(icon), `${name} has no monochrome layer`);
+  }
+  expect(
+    existsSync(join(res, 'mipmap-xxxhdpi', 'ic_launcher_monochrome.webp')),
+    'the monochrome icon is not among the launcher pictures',
+  );
+}
+
 function checkNativeProject(copy: string, env: NodeJS.ProcessEnv) {
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: copy,
@@ -125,6 +160,8 @@ function checkNativeProject(copy: string, env: NodeJS.ProcessEnv) {
   const android = join(copy, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   checkWebLinks(manifest, env.EXPO_PUBLIC_WEB_URL ?? '');
+  checkSplash(join(android, 'app/src/main/res'));
+  checkMonochromeIcon(join(android, 'app/src/main/res'));
   const { granted, removed } = permissionsOf(manifest);
   expect(
     JSON.stringify(granted) === JSON.stringify(GRANTED),
