@@ -161,4 +161,28 @@ module.exports = defineConfig([
     files: ['src/state/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Every package imported is declared in package.json, not merely installed as another's: the
+    // app and the dev store from the dependencies, tests and tools from either list.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          // The bench's floor app is built from this project's node_modules, so its list too.
+          packageDir: require('node:path').dirname(require.resolve('./package.json')),
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            'src/testing/**',
+            'server/testing/**',
+            'jest/**',
+            'e2e/**',
+            'perf/**',
+            'scripts/**',
+            'plugins/**',
+            '*.config.{js,ts}',
+          ],
+        },
+      ],
+    },
+  },
 ]);
