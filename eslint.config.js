@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Prettier runs once, on its own (`npm run lint`); here it only turns off the style rules.
+const prettier = require('eslint-config-prettier/flat');
 const i18next = require('eslint-plugin-i18next');
 
 // The direction of imports (CONTRIBUTING.md): navigation on top, the feature folders beside
@@ -160,6 +161,21 @@ module.exports = defineConfig([
   {
     files: ['src/state/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A promise left unhandled loses its failure, and one handed where a plain callback is
+    // expected (an onPress, a listener) is never awaited: both need the types to be seen.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: require('node:path').dirname(require.resolve('./package.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     // Every package imported is declared in package.json, not merely installed as another's: the

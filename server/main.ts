@@ -42,7 +42,15 @@ async function main() {
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    store.close().then(() => process.exit(0));
+    store.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(
+          `The dev store did not close cleanly: ${error instanceof Error ? error.message : error}`,
+        );
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -147,7 +147,7 @@ describe('the product page', () => {
     const viewer = within(openPanel()!);
     expect(viewer.getByRole('tab', { selected: true, name: 'Slide 2 of 3' })).toBeOnTheScreen();
     // The device's back key asks the panel to close; it stays.
-    act(() => openPanel()!.props.onRequestClose());
+    await act(() => openPanel()!.props.onRequestClose());
     expect(openPanel()).toBeDefined();
 
     fireEvent.press(viewer.getByRole('tab', { name: 'Slide 3 of 3' }));
