@@ -98,7 +98,8 @@ const surfaces: [string, () => void, Query, Query][] = [
       act(() => void openSandboxCheckout(checkoutOptions('order_1', 41, { name: 'Asha' })));
     },
     label('Close'),
-    text('Pay'),
+    // Once its amount's read has failed: the panel has settled before the test ends.
+    () => screen.findByRole('button', { name: 'Pay', disabled: true }),
   ],
   [
     'the image chooser',
