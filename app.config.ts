@@ -181,7 +181,13 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { development },
+  extra: {
+    development,
+    // The app navigates with React Navigation, not Expo Router. Unset, Expo's tools take
+    // src/app (our start-up) for Expo Router's folder of routes and say so at every start; named,
+    // as a folder that does not exist, they leave src/app alone.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

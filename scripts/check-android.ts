@@ -185,6 +185,7 @@ function checkNativeProject(copy: string, env: NodeJS.ProcessEnv) {
 
 interface Profile {
   autoIncrement?: boolean;
+  developmentClient?: boolean;
   env?: Record<string, string>;
 }
 
@@ -211,6 +212,10 @@ function checkBuildProfiles() {
   for (const name of ['development', 'preview', 'production']) {
     expect(name in profiles, `eas.json has no ${name} profile`);
   }
+  expect(
+    profiles.development?.developmentClient === true,
+    'the development profile does not build a development client (Expo Go lacks the payment module)',
+  );
   const production = profiles.production ?? {};
   expect(
     production.env?.EXPO_PUBLIC_CHECKOUT === 'razorpay',

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import config, { LINKED_PATHS, SCHEME, storeBuildProblems, webLinkFilters } from '../../app.config';
 import { accountAddresses, APP_SCHEME, shopAddresses } from '../routes/linking';
 
@@ -87,4 +90,10 @@ describe('a store build', () => {
     expect(found).toHaveLength(problems.length);
     problems.forEach((problem, i) => expect(found[i]).toMatch(problem));
   });
+});
+
+test("Expo Router's folder is named, and is none of ours, so Expo's tools leave src/app alone", () => {
+  const root = (config.extra as { router?: { root?: string } }).router?.root;
+  expect(root).toEqual(expect.any(String));
+  expect(existsSync(join(__dirname, '..', '..', root!))).toBe(false);
 });
