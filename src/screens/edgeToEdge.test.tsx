@@ -6,7 +6,7 @@ import ScreenFrame from '../ui/ScreenFrame';
 import { palette } from '../ui/theme';
 import { renderAccount } from '../testing/accountTesting';
 import { edgeRoom } from '../testing/edgeRoom';
-import { renderDashboard } from '../testing/renderDashboard';
+import { renderDashboard, settle } from '../testing/renderDashboard';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { dupatta } from '../testing/shopTesting';
@@ -124,6 +124,8 @@ test.each(surfaces)(
       expect(edgeRoom(element).left).toBeGreaterThanOrEqual(TEST_INSETS.left);
       expect(edgeRoom(element).right).toBeGreaterThanOrEqual(TEST_INSETS.right);
     }
+    // The screen's failed reads and the tabs' drawing end before the test does.
+    await settle();
   },
 );
 
