@@ -41,6 +41,32 @@ const razorpayProguardRules = `
 export const SCHEME = 'quorvane';
 
 /**
+ * The paths of the store's web address that the app opens: its screens' addresses
+ * (src/routes/linking.ts; a test keeps the two alike). The rest of the site, its pictures, its
+ * scripts and the API among them, stays with the browser.
+ */
+export const LINKED_PATHS = {
+  exact: [
+    '/',
+    '/login',
+    '/signup',
+    '/forgot-password',
+    '/verify',
+    '/reset-password',
+    '/search',
+    '/products',
+    '/cart',
+    '/orders',
+    '/profile',
+    '/addresses',
+    '/addresses/new',
+    '/wish',
+    '/saved',
+  ],
+  prefixes: ['/category/', '/product/', '/addresses/'],
+} as const;
+
+/**
  * Links to the store's web address (EXPO_PUBLIC_WEB_URL) open in the app. Over HTTPS they are
  * Android App Links, verified against the site's /.well-known/assetlinks.json, and open without
  * asking; a plain HTTP address (a dev store) can only be offered.
@@ -55,10 +81,39 @@ export function webLinkFilters(
     {
       action: 'VIEW',
       autoVerify: scheme === 'https',
-      data: [{ scheme, host: hostname, ...(port ? { port } : {}) }],
+      data: [
+        { scheme, host: hostname, ...(port ? { port } : {}) },
+        ...LINKED_PATHS.exact.map((path) => ({ path })),
+        ...LINKED_PATHS.prefixes.map((pathPrefix) => ({ pathPrefix })),
+      ],
       category: ['BROWSABLE', 'DEFAULT'],
     },
   ];
+}
+
+/**
+ * Why a store build (the production profile) must not be made: it would not open the store's
+ * links, would open the sandbox checkout, or would take payments with a test key.
+ */
+export function storeBuildProblems(env: Record<string, string | undefined>): string[] {
+  const problems: string[] = [];
+  if (!webLinkFilters(env.EXPO_PUBLIC_WEB_URL)?.some((filter) => filter.autoVerify)) {
+    problems.push('EXPO_PUBLIC_WEB_URL is not an https address, so no App Links filter is made');
+  }
+  const key = env.EXPO_PUBLIC_ROZAR_PAY_KEY?.trim() ?? '';
+  if (!key) problems.push('EXPO_PUBLIC_ROZAR_PAY_KEY is not set');
+  else if (/^rzp_test_/i.test(key)) problems.push('EXPO_PUBLIC_ROZAR_PAY_KEY is a test key');
+  if (env.EXPO_PUBLIC_CHECKOUT?.trim() !== 'razorpay') {
+    problems.push('EXPO_PUBLIC_CHECKOUT is not razorpay, so the checkout is the sandbox');
+  }
+  return problems;
+}
+
+const storeBuild =
+  process.env.APP_VARIANT === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
+const problems = storeBuild ? storeBuildProblems(process.env) : [];
+if (problems.length > 0) {
+  throw new Error(`This store build must not be made:\n- ${problems.join('\n- ')}`);
 }
 
 const config: ExpoConfig = {
@@ -83,6 +138,8 @@ const config: ExpoConfig = {
     intentFilters: webLinkFilters(process.env.EXPO_PUBLIC_WEB_URL),
     adaptiveIcon: {
       foregroundImage: './src/assets/icon.png',
+      // Android 13's themed icons tint this one shape (scripts/make-monochrome-icon.ts).
+      monochromeImage: './src/assets/icon-monochrome.png',
       backgroundColor: '#FFFFFF',
     },
   },
@@ -92,12 +149,16 @@ const config: ExpoConfig = {
     lang: 'en',
   },
   plugins: [
+    // The name index.ts registers the root under.
+    ['./plugins/mainComponentName', 'virevadovazi'],
     'expo-system-ui',
     'expo-secure-store',
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './src/assets/logo.png', imageWidth: 220, backgroundColor: '#FFFFFF' },
+      // Android 12 and later show the middle circle of the 288 dp icon area (192 dp across): at
+      // 192 dp the logo's ink stays inside it (scripts/check-android.ts measures it).
+      { image: './src/assets/logo.png', imageWidth: 192, backgroundColor: '#FFFFFF' },
     ],
     [
       'expo-image-picker',
@@ -121,7 +182,13 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { development },
+  extra: {
+    development,
+    // The app navigates with React Navigation, not Expo Router. Unset, Expo's tools take
+    // src/app (our start-up) for Expo Router's folder of routes and say so at every start; named,
+    // as a folder that does not exist, they leave src/app alone.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

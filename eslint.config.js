@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Prettier runs once, on its own (`npm run lint`); here it only turns off the style rules.
+const prettier = require('eslint-config-prettier/flat');
 const i18next = require('eslint-plugin-i18next');
 
 const folderOrder = require('./lint/folderOrder');
@@ -136,5 +137,44 @@ module.exports = defineConfig([
   {
     files: ['src/state/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A promise left unhandled loses its failure, and one handed where a plain callback is
+    // expected (an onPress, a listener) is never awaited: both need the types to be seen.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: require('node:path').dirname(require.resolve('./package.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Every package imported is declared in package.json, not merely installed as another's: the
+    // app and the dev store from the dependencies, tests and tools from either list.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          // The bench's floor app is built from this project's node_modules, so its list too.
+          packageDir: require('node:path').dirname(require.resolve('./package.json')),
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            'src/testing/**',
+            'server/testing/**',
+            'jest/**',
+            'e2e/**',
+            'perf/**',
+            'scripts/**',
+            'plugins/**',
+            '*.config.{js,ts}',
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,9 +1,12 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+// Expo's start-up effects, which registerRootComponent would otherwise bring.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 
+// The one registration: the Android activity starts this name (app.config.ts sets it) and the
+// web page starts it below, as the browser has no host to do it.
 AppRegistry.registerComponent('virevadovazi', () => App);
-// Expo's hosts (the web page, Expo Go, builds made by prebuild) start the component registered as
-// "main"; this hands them the same root.
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('virevadovazi', { rootTag: document.getElementById('root') });
+}

@@ -52,7 +52,18 @@ function someModule({ from, except = [] }: Zone): string | undefined {
 }
 
 async function checkZones(): Promise<string[]> {
-  const eslint = new ESLint({ cwd: ROOT });
+  const eslint = new ESLint({
+    cwd: ROOT,
+    // A probe is no file of the project: lint it without the project's types, whose rules need it
+    // to be one.
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  });
   const problems = lists
     .flat(2)
     .filter((folder) => !fs.existsSync(path.join(ROOT, folder)))
@@ -71,6 +82,11 @@ async function checkZones(): Promise<string[]> {
       })
       .join('\n');
     const [result] = await eslint.lintText(`${text}\n`, { filePath: probe });
+    const fatal = result.messages.find((message) => message.fatal);
+    if (fatal) {
+      problems.push(`${target}: the probe could not be linted: ${fatal.message}`);
+      continue;
+    }
     const fenced = new Set(
       result.messages
         .filter((message) => message.ruleId === 'import/no-restricted-paths')

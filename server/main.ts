@@ -12,6 +12,24 @@ function flag(name: string): string | undefined {
   return args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 }
 
+/** Why the store could not start, with what to do about the usual causes. */
+function whyNotStarted(error: unknown, db: string | undefined): string {
+  const { code, address, port } = (error ?? {}) as {
+    code?: unknown;
+    address?: unknown;
+    port?: unknown;
+  };
+  if (code === 'EADDRINUSE') {
+    return `another server already listens on ${address}:${port}. Stop it, or give this one another port with PORT (or --port).`;
+  }
+  if (code === 'SQLITE_BUSY') {
+    return `another dev store server holds its database, ${db}. Stop that one, or give this one a database of its own with STORE_DB (or --db).`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+let db: string | undefined;
+
 async function main() {
   const port = Number(flag('port') ?? process.env.PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -27,6 +45,7 @@ async function main() {
   }
   const options = optionsFromEnv();
   options.db = flag('db') ?? options.db ?? '.data/store.db';
+  db = options.db;
   const store = createServer(options);
   if (large !== undefined) {
     const category = seedProducts(store.db, largeCount);
@@ -42,13 +61,21 @@ async function main() {
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    store.close().then(() => process.exit(0));
+    store.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(
+          `The dev store did not close cleanly: ${error instanceof Error ? error.message : error}`,
+        );
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {
-  console.error(`The dev store could not start: ${error instanceof Error ? error.message : error}`);
+  console.error(`The dev store could not start: ${whyNotStarted(error, db)}`);
   process.exit(1);
 });

@@ -177,6 +177,12 @@ describe('wishes', () => {
       'The photo is too large: at most 5 MB, please.',
     ],
     ['no token', () => wish(PNG, { token: '' }), 'Please log in to continue.'],
+    [
+      // The parser reads at most 30 parts: a photo behind 40 fields is never read.
+      'a photo after 40 other fields',
+      () => wish(PNG, Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`pad${i}`, 'x']))),
+      'Please add a photo of the item.',
+    ],
   ])('%s is refused with a message', async (_case, send, message) => {
     const before = fs.readdirSync(uploads).length;
     expect(await (await send()).json()).toEqual({ STATUS: 'FAILED', MESSAGE: message });

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import busboy from 'busboy';
+import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
 
 import type { Fields } from '../protocol/input';
 import type { Upload } from '../shop/context';
@@ -134,10 +134,11 @@ export function readMultipart(
       reject(tooLarge(MULTIPART_LIMIT));
       return;
     }
-    let form: busboy.Busboy;
+    let form: BusboyInstance;
     try {
-      form = busboy({
-        headers: req.headers,
+      form = Busboy({
+        // isMultipart has seen the content type.
+        headers: req.headers as BusboyHeaders,
         limits: {
           fields: 20,
           fieldSize: 64 * 1024,
@@ -187,7 +188,7 @@ export function readMultipart(
         finish();
       });
     });
-    form.on('close', () => {
+    form.on('finish', () => {
       parsed = true;
       finish();
     });

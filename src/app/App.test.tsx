@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import App from './App';
 import { showMessage } from '../ui/banner';
@@ -20,14 +20,14 @@ test.each([
     'The server did not answer in time.',
   ],
   ['nothing readable, as a general text', undefined, 'Something went wrong!'],
-])('the banner shows %s', (_case, message, shown) => {
-  render(<App />);
+])('the banner shows %s', async (_case, message, shown) => {
+  await renderAsync(<App />);
   act(() => showMessage('warning', message));
   expect(screen.getByText(shown)).toBeTruthy();
 });
 
-test('a new message replaces the one on show', () => {
-  render(<App />);
+test('a new message replaces the one on show', async () => {
+  await renderAsync(<App />);
   act(() => showMessage('danger', 'Please add address'));
   act(() => showMessage('success', 'Your order successfully placed.'));
 
@@ -35,16 +35,16 @@ test('a new message replaces the one on show', () => {
   expect(screen.queryByText('Please add address')).toBeNull();
 });
 
-test('the banner is drawn below the status bar, which the app is drawn under', () => {
-  render(<App />);
+test('the banner is drawn below the status bar, which the app is drawn under', async () => {
+  await renderAsync(<App />);
   act(() => showMessage('warning', 'Please add address'));
   expect(edgeRoom(screen.getByText('Please add address')).top).toBeGreaterThanOrEqual(
     TEST_INSETS.top,
   );
 });
 
-test('a screen reader hears the banner: it is drawn inside a polite live region', () => {
-  render(<App />);
+test('a screen reader hears the banner: it is drawn inside a polite live region', async () => {
+  await renderAsync(<App />);
   act(() => showMessage('success', 'Product Added to Cart.'));
 
   let node = screen.getByText('Product Added to Cart.').parent;

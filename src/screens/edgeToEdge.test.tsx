@@ -6,7 +6,7 @@ import ScreenFrame from '../ui/ScreenFrame';
 import { palette } from '../ui/theme';
 import { renderAccount } from '../testing/accountTesting';
 import { edgeRoom } from '../testing/edgeRoom';
-import { renderDashboard } from '../testing/renderDashboard';
+import { renderDashboard, settle } from '../testing/renderDashboard';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { setupScriptedServer } from '../testing/scriptedServer';
 import { dupatta } from '../testing/shopTesting';
@@ -98,7 +98,8 @@ const surfaces: [string, () => void, Query, Query][] = [
       act(() => void openSandboxCheckout(checkoutOptions('order_1', 41, { name: 'Asha' })));
     },
     label('Close'),
-    text('Pay'),
+    // Once its amount's read has failed: the panel has settled before the test ends.
+    () => screen.findByRole('button', { name: 'Pay', disabled: true }),
   ],
   [
     'the image chooser',
@@ -123,6 +124,8 @@ test.each(surfaces)(
       expect(edgeRoom(element).left).toBeGreaterThanOrEqual(TEST_INSETS.left);
       expect(edgeRoom(element).right).toBeGreaterThanOrEqual(TEST_INSETS.right);
     }
+    // The screen's failed reads and the tabs' drawing end before the test does.
+    await settle();
   },
 );
 

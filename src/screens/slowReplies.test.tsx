@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { setupScriptedServer } from '../testing/scriptedServer';
-import { renderDashboard, type DashboardPlace } from '../testing/renderDashboard';
+import { renderDashboard, settle, type DashboardPlace } from '../testing/renderDashboard';
 
 const server = setupScriptedServer();
 
@@ -43,5 +43,6 @@ test.each(screens)(
       error: true,
       msg: expect.objectContaining({ kind: 'timeout' }),
     });
+    await settle();
   },
 );

@@ -27,6 +27,11 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// The development build's checks of each action warn when one takes longer than this. Their
+// own 32 ms is passed at random on a busy machine (the tests run many at once), where it says
+// nothing about the app; production builds run no checks at all.
+const CHECK_TIME_WARNING_MS = 500;
+
 /** A fresh store with every slice at its initial value, or at the given values (tests). */
 export function createStore(preloadedState?: Partial<RootState>) {
   return configureStore({
@@ -35,7 +40,12 @@ export function createStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // "ERROR" carries the error that ended a call, and `global.msg` keeps it.
-        serializableCheck: { ignoredActionPaths: ['msg'], ignoredPaths: ['global.msg'] },
+        serializableCheck: {
+          ignoredActionPaths: ['msg'],
+          ignoredPaths: ['global.msg'],
+          warnAfter: CHECK_TIME_WARNING_MS,
+        },
+        immutableCheck: { warnAfter: CHECK_TIME_WARNING_MS },
       }),
   });
 }

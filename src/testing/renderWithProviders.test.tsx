@@ -16,7 +16,7 @@ function AddToCart() {
   const carts = useAppSelector((s) => s.cart.carts);
   const dispatch = useAppDispatch();
   const add = () =>
-    dispatch(
+    void dispatch(
       cart({ token, api: 'add', product_id: 1, quantity: 1 }, (ok, payload) => {
         if (!ok) return showMessage('danger', payload);
         showMessage('success', 'Product Added to Cart.');

@@ -76,7 +76,7 @@ describe('the explore screen', () => {
 
   it('back on the tab, the box shows the keyword of the results on show', async () => {
     server.otherwise(found([result(1)]));
-    const { navigation } = openExplore();
+    const { navigation, store } = openExplore();
     fireEvent.changeText(box(), 'lamp');
     fireEvent(box(), 'submitEditing');
     await waitFor(() => expect(keywords()).toEqual(['', 'lamp']));
@@ -85,6 +85,9 @@ describe('the explore screen', () => {
     act(() => navigation.navigate('Dashboard'));
     act(() => navigation.navigate('Explore'));
     expect(box()).toHaveDisplayValue('lamp');
+    // Home, drawn on the way, has read what it shows before the test ends.
+    await waitFor(() => expect(store.getState().product.newProducts).not.toHaveLength(0));
+    await waitFor(() => expect(store.getState().global.loading).toBe(false));
     await settle();
   });
 
@@ -127,6 +130,7 @@ describe('the explore screen', () => {
     expect(keywords()).toEqual(['brass']);
     expect(box().props.value).toBe('brass');
     expect(searchKeyword.get()).toBe('brass');
+    await settle();
   });
 
   it('cancel empties the box and the keyword, then searches everything', async () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Category, Product } from '../../config/records';
 import { setupScriptedServer } from '../../testing/scriptedServer';
-import { renderDashboard } from '../../testing/renderDashboard';
+import { renderDashboard, settle } from '../../testing/renderDashboard';
 
 /** The Profilers' ids, once per commit they took part in ("tile-<sale price>"). */
 const mockCommits: string[] = [];
@@ -79,6 +79,7 @@ test('one product appended to 50 draws only its own tile', async () => {
   );
   expect(drawn).toEqual(['tile-51']);
   expect(screen.getByText('Product 51')).toBeOnTheScreen();
+  await settle();
 });
 
 test.each([
@@ -87,4 +88,5 @@ test.each([
 ] as const)('%s redraws no tile', async (_, action) => {
   const { store } = await fiftyShown();
   expect(tilesDrawnBy(() => store.dispatch(action))).toEqual([]);
+  await settle();
 });

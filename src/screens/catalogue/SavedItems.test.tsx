@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../../config/records';
 import { forgetListsAtLogout } from '../../kept/shopperLists';
@@ -56,7 +56,7 @@ test('a product saved on its page is listed in the profile, opened afresh, and r
   fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
   expect(await screen.findByRole('button', { name: 'Saved' })).toBeTruthy();
 
-  view.navigation.goBack();
+  act(() => view.navigation.goBack());
   fireEvent.press(await screen.findByRole('button', { name: 'Saved items' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Bamboo Serving Tray' }));
 
@@ -66,9 +66,10 @@ test('a product saved on its page is listed in the profile, opened afresh, and r
     'Bamboo Serving Tray',
   ]);
 
-  view.navigation.goBack();
+  act(() => view.navigation.goBack());
   fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
   expect(await screen.findByText('Nothing saved yet.')).toBeTruthy();
+  await settle();
 });
 
 test('another customer on the same phone does not see them', async () => {

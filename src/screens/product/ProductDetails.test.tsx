@@ -86,6 +86,8 @@ async function openPage(item: Product) {
 
 async function settled(store: ReturnType<typeof createStore>) {
   await waitFor(() => expect(store.getState().global.loading).toBe(false));
+  // What the page then does with the outcomes (its `.then`s) lands inside act too.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -152,7 +154,7 @@ describe('the product page', () => {
     const viewer = within(openPanel()!);
     expect(viewer.getByRole('tab', { selected: true, name: 'Slide 2 of 3' })).toBeOnTheScreen();
     // The device's back key asks the panel to close; it stays.
-    act(() => openPanel()!.props.onRequestClose());
+    await act(() => openPanel()!.props.onRequestClose());
     expect(openPanel()).toBeDefined();
 
     fireEvent.press(viewer.getByRole('tab', { name: 'Slide 3 of 3' }));
@@ -249,12 +251,14 @@ describe('the product page', () => {
       'cart/read': cartRead,
       'cart/add': { body: { STATUS: 'SUCCESS', RESPONSE: {} } },
     });
-    await openPage(dupatta);
+    const { store } = await openPage(dupatta);
     fireEvent.press(button('Add to Cart'));
     expect(await screen.findByText('Product Added to Cart.')).toBeOnTheScreen();
     expect(sent('cart/add')).toEqual([
       { token: 'tok-1', api: 'add', product_id: '4', quantity, object: 'cart' },
     ]);
+    // The cart is read again for the tab's badge.
+    await settled(store);
   });
 
   it('"Call Now" dials the store', async () => {
@@ -335,13 +339,16 @@ describe('the product page opened from its address', () => {
 
   it('a read that failed says "Could not load", and "Try again" reads once more', async () => {
     server.reply({ status: 500 }, catalogue([dupatta]), { body: [] });
-    drawPage({ id: '4' });
+    const store = drawPage({ id: '4' });
     expect(await screen.findByText('Could not load')).toBeOnTheScreen();
     fireEvent.press(button('Try again'));
     expect(
       await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
     ).toBeOnTheScreen();
     expect(sent('products/read')).toHaveLength(2);
+    // The page's reviews are read next: their reply lands before the test ends.
+    await waitFor(() => expect(sent('product_reviews/read')).toHaveLength(1));
+    await settled(store);
   });
 });
 
@@ -491,7 +498,8 @@ describe('offline', () => {
   it('adding to the cart and sending a review say they need a connection, and send nothing', async () => {
     answer({ 'product_reviews/read': { body: reviews } });
     const { store } = await openPage(dupatta);
-    reportConnected(false);
+    // The offline strip shows at once: a change of the screen, inside act.
+    act(() => reportConnected(false));
 
     fireEvent.press(button('Add to Cart'));
     expect(
@@ -510,7 +518,7 @@ describe('offline', () => {
     expect(openPanel()).toBeDefined();
 
     // Nothing was kept to be sent once the connection is back.
-    reportConnected(true);
+    act(() => reportConnected(true));
     await settled(store);
     for (const operation of ['cart/read', 'cart/add', 'product_reviews/add']) {
       expect(sent(operation)).toEqual([]);

@@ -80,7 +80,8 @@ export default function ReviewForm({ product, visible, onClose }: ReviewFormProp
           <Pressable
             role="button"
             aria-label={t('product.addReview')}
-            onPress={send}
+            // A service call reports its failures itself: nothing is left to await here.
+            onPress={() => void send()}
             style={styles.send}
           >
             <Text style={styles.sendText}>{t('product.addReview')}</Text>

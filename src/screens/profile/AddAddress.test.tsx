@@ -12,6 +12,19 @@ import AddAddress from './AddAddress';
 
 const server = setupScriptedServer();
 
+// The address book hands the form its refresh as a route parameter, as the app is built, and
+// React Navigation warns that a state holding a function could not be saved and restored, which
+// the app never does. That warning alone is expected here; any other still fails the test.
+const warn = console.warn;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) {
+      warn(...args);
+    }
+  });
+});
+afterEach(() => jest.mocked(console.warn).mockRestore());
+
 type Body = Record<string, unknown>;
 const sent = (operation: string) =>
   server.requests
