@@ -4,7 +4,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../state/store';
-import MessageBanner from '../ui/MessageBanner';
+import MessageBanner, { BannerTimingContext } from '../ui/MessageBanner';
+
+const STILL_BANNERS = { autoHide: false, animated: false };
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to render against; a fresh one when absent. */
@@ -24,10 +26,12 @@ export function renderWithProviders(
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          {children}
-          <MessageBanner autoHide={false} animated={false} />
-        </Provider>
+        <BannerTimingContext.Provider value={STILL_BANNERS}>
+          <Provider store={store}>
+            {children}
+            <MessageBanner />
+          </Provider>
+        </BannerTimingContext.Provider>
       </SafeAreaProvider>
     );
   }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -28,11 +28,17 @@ function Message(
   );
 }
 
-export interface MessageBannerProps {
+export interface BannerTiming {
   /** Tests keep it on show until the next message, and drawn at once. */
-  autoHide?: boolean;
-  animated?: boolean;
+  autoHide: boolean;
+  animated: boolean;
 }
+
+/**
+ * How every banner below it shows its messages, the app's and a panel's alike; tests provide
+ * one that neither animates nor hides itself, so that no banner's timer outlives its test.
+ */
+export const BannerTimingContext = createContext<BannerTiming>({ autoHide: true, animated: true });
 
 const AT_ONCE = { type: 'timing', duration: 0 } as const;
 
@@ -40,7 +46,8 @@ const AT_ONCE = { type: 'timing', duration: 0 } as const;
  * The message banner that `showMessage` fills, in a polite live region: whatever it says, a
  * screen reader says too. The one drawn last (a panel's, over the app's) takes the messages.
  */
-export default function MessageBanner({ autoHide = true, animated = true }: MessageBannerProps) {
+export default function MessageBanner() {
+  const { autoHide, animated } = useContext(BannerTimingContext);
   // The ground runs under the status bar, which the phone draws over the app; the words below it.
   const { top } = useSafeAreaInsets();
   const config = useMemo<ToastConfig>(() => {
