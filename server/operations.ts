@@ -11,6 +11,7 @@ import {
 import { readCart, removeLine, setQuantity } from './shop/cart';
 import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
 import type { Call, Shop, SignedCall } from './shop/context';
+import { storeFeatures } from './shop/features';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
 import { customerForToken } from './shop/sessions';
@@ -52,6 +53,9 @@ const OPERATIONS = new Map<string, Operation>([
   ['verify/zipcode', signed(verifyPincode)],
   ['user/desires', signed(addWish)],
 ]);
+
+// Asked before a sign-in too; what it offers depends on which operations the table has.
+OPERATIONS.set('store/features', open(storeFeatures(OPERATIONS)));
 
 /** "cart/add" for a known operation; null otherwise (so that logs carry only known names). */
 export function operationName(fields: Fields): string | null {

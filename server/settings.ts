@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { parseExtensions } from './shop/features';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
@@ -70,6 +72,8 @@ export interface StoreOptions {
    * what the app does then; asked at each request, so tests can turn it on and off.
    */
   refuseProviderOrders: () => boolean;
+  /** The extensions of the protocol that are on; every one when absent. */
+  extensions?: readonly string[];
 }
 
 /** What `createServer` may be given: any option, and any of the limits. */
@@ -169,6 +173,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
       .map((fingerprint: string) => fingerprint.trim().toUpperCase())
       .filter(Boolean);
   }
+  if (env.STORE_EXTENSIONS !== undefined)
+    options.extensions = parseExtensions(env.STORE_EXTENSIONS);
   const origins: string | undefined = env.STORE_CORS_ORIGINS;
   if (origins) {
     options.corsOrigins = origins

@@ -1,0 +1,55 @@
+import { success } from '../protocol/envelope';
+import type { Call } from './context';
+
+// The store's extensions of the app's protocol. Each one is a contract of its own (see
+// server/README.md), offered in `store/features` and turned off one by one with
+// STORE_EXTENSIONS, so that this store can also stand in for a backend that has none.
+
+/** Every extension this store can offer, in the order the contract lists them. */
+export const EXTENSIONS = ['sort', 'filter', 'logout'] as const;
+
+export type Extension = (typeof EXTENSIONS)[number];
+
+export const SORTS = ['newest', 'price_asc', 'price_desc', 'discount'] as const;
+export const FILTERS = ['in_stock', 'online', 'price'] as const;
+
+/** STORE_EXTENSIONS: "none", or names separated by commas; unset, every one is on. */
+export function parseExtensions(text: string): Extension[] {
+  const names = text
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+  if (names.length === 1 && names[0] === 'none') return [];
+  const unknown = names.filter((name) => !(EXTENSIONS as readonly string[]).includes(name));
+  if (unknown.length > 0 || names.length === 0) {
+    throw new Error(
+      `STORE_EXTENSIONS must be "none" or a list of ${EXTENSIONS.join(', ')} (it is "${text}").`,
+    );
+  }
+  return EXTENSIONS.filter((name) => names.includes(name));
+}
+
+/** Whether an extension is on: every one is unless the settings name those that are. */
+export const isOn = (enabled: readonly string[] | undefined, extension: Extension) =>
+  enabled === undefined || enabled.includes(extension);
+
+/**
+ * What `store/features` answers. `operations` tells which operations the store has: an
+ * extension that needs one (logout needs "user/logout") is offered only once it exists.
+ */
+export function advertised(
+  enabled: readonly string[] | undefined,
+  operations: { has(name: string): boolean },
+): Record<string, unknown> {
+  const offer: Record<string, unknown> = {};
+  if (isOn(enabled, 'sort')) offer.sort = [...SORTS];
+  if (isOn(enabled, 'filter')) offer.filter = [...FILTERS];
+  if (isOn(enabled, 'logout') && operations.has('user/logout')) offer.logout = true;
+  return offer;
+}
+
+/** `store/features`, with or without a token: the same answer for everyone. */
+export const storeFeatures =
+  (operations: { has(name: string): boolean }) =>
+  ({ shop }: Call) =>
+    success(advertised(shop.options.extensions, operations));
