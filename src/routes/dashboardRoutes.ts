@@ -10,15 +10,24 @@ import type { Address, Category, Product } from '../config/records';
  * Parameters of every route inside the dashboard's four stacks. A screen opened from its address
  * has only what the address holds: the id of its record (as text), or the search keyword `q`.
  */
+/** A product list's sort and filters, as its address holds them (where the store offers them). */
+export interface ListChoiceParams {
+  sort?: string;
+  in_stock?: string;
+  online?: string;
+  min_price?: string;
+  max_price?: string;
+}
+
 export type ShopParamList = {
   Dashboard: undefined;
-  ProductList: { item?: Category; id?: string } | undefined;
+  ProductList: ({ item?: Category; id?: string } & ListChoiceParams) | undefined;
   /** `kept`: the record is one kept on the device, which the page reads afresh. */
   ProductDetails:
     | { item: Product; kept?: boolean; id?: undefined }
     | { id: string; item?: undefined; kept?: undefined };
   Cart: undefined;
-  Explore: { q?: string } | undefined;
+  Explore: ({ q?: string } & ListChoiceParams) | undefined;
   OrderList: undefined;
   AddressList: undefined;
   AddAddress: { item?: Address; onRefresh?: () => void };

@@ -1,16 +1,11 @@
 import type { ListChoice, ListSort, StoreFeatures } from '../../config/records';
+import type { ListChoiceParams } from '../../routes/dashboardRoutes';
 
 // The sort and filters of a product list or a search. They live in the list's address, so a
 // reload, Back and a shared link keep them; only what the store offers is ever sent.
 
 /** The choice as the address holds it: texts, each absent when not chosen. */
-export interface ChoiceParams {
-  sort?: string;
-  in_stock?: string;
-  online?: string;
-  min_price?: string;
-  max_price?: string;
-}
+export type ChoiceParams = ListChoiceParams;
 
 export const CHOICE_PARAMS = ['sort', 'in_stock', 'online', 'min_price', 'max_price'] as const;
 
