@@ -74,6 +74,24 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: "a category's filter panel",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await page.getByRole('button', { name: /^Home Decor/ }).click();
+      await page.getByRole('button', { name: words.catalogue.filter, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: words.catalogue.filter })).toBeVisible();
+    },
+  },
+  {
+    name: "a category's sort panel",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await page.getByRole('button', { name: /^Home Decor/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^${words.catalogue.sort}:`) }).click();
+      await expect(page.getByRole('dialog', { name: words.catalogue.sortBy })).toBeVisible();
+    },
+  },
+  {
     name: 'Explore with results',
     open: async (page, words, customer) => {
       await signedIn(page, customer);

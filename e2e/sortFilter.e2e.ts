@@ -51,6 +51,11 @@ test('a category sorted and filtered pages on, and keeps its choice over a reloa
   await tile(page, 'Home Decor').click();
   await expect(page.getByRole('heading', { name: 'Home Decor' })).toBeVisible();
 
+  // Escape closes a panel without a change.
+  await page.getByRole('button', { name: 'Sort: Relevance' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sort by' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Sort by' })).toBeHidden();
   await page.getByRole('button', { name: 'Sort: Relevance' }).click();
   await page.getByRole('radio', { name: 'Price: low to high' }).click();
   await expect(page).toHaveURL(/\/category\/1\?sort=price_asc$/);

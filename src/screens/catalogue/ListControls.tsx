@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListChoice, ListSort, StoreFeatures } from '../../config/records';
 import { useText } from '../../i18n/i18n';
@@ -59,6 +59,10 @@ function Option({
   );
 }
 
+/**
+ * A panel over the list, under the header bar: the list stays where it was scrolled to. A tap
+ * on the shade around it, the close icon and Escape close it.
+ */
 function Sheet({
   title,
   onClose,
@@ -69,15 +73,33 @@ function Sheet({
   children: ReactNode;
 }) {
   const { t } = useText();
+  useEffect(() => {
+    // The phone's back key closes the panel rather than the list.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    if (typeof document === 'undefined') return () => back.remove();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => {
+      back.remove();
+      document.removeEventListener('keyup', onKey);
+    };
+  }, [onClose]);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.ground}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          aria-label={t('catalogue.closePanel')}
-        />
-        <View role="dialog" aria-label={title} style={styles.sheet}>
+    <View style={styles.ground}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+      />
+      <View role="dialog" aria-label={title} style={styles.sheet}>
+        <ScrollView contentContainerStyle={styles.sheetBody}>
           <View style={styles.sheetHead}>
             <Text role="heading" style={styles.sheetTitle}>
               {title}
@@ -90,10 +112,10 @@ function Sheet({
               color={colour.clr_brown}
             />
           </View>
-          <ScrollView contentContainerStyle={styles.sheetBody}>{children}</ScrollView>
-        </View>
+          {children}
+        </ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -105,6 +127,7 @@ export default function ListControls({ features, choice, onChange }: Props) {
   const { t } = useText();
   const [panel, setPanel] = useState<Panel>(null);
   const [draft, setDraft] = useState<ListChoice>(choice);
+  const close = useCallback(() => setPanel(null), []);
   const sorts = features.sort;
   const filters = features.filter;
   if (sorts.length === 0 && filters.length === 0) return null;
@@ -127,49 +150,50 @@ export default function ListControls({ features, choice, onChange }: Props) {
   const sortLabel = choice.sort ? t(SORT_TEXTS[choice.sort]) : t('catalogue.sortRelevance');
 
   return (
-    <View style={styles.bar}>
-      {sorts.length > 0 && (
-        <Pressable
-          role="button"
-          aria-label={`${t('catalogue.sort')}: ${sortLabel}`}
-          onPress={() => setPanel(SORT_PANEL)}
-          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        >
-          <Text style={styles.controlText}>{t('catalogue.sort')}</Text>
-          <Text style={styles.controlValue} numberOfLines={1}>
-            {sortLabel}
-          </Text>
-        </Pressable>
-      )}
-      {filters.length > 0 && (
-        <Pressable
-          role="button"
-          aria-label={count > 0 ? t('catalogue.filtersOn', { count }) : t('catalogue.filter')}
-          onPress={openFilters}
-          style={({ pressed }) => [
-            styles.control,
-            count > 0 && styles.controlOn,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.controlText, count > 0 && styles.controlTextOn]}>
-            {count > 0 ? t('catalogue.filtersOn', { count }) : t('catalogue.filter')}
-          </Text>
-        </Pressable>
-      )}
-      {count > 0 && (
-        <Pressable
-          role="button"
-          aria-label={t('catalogue.clearFilters')}
-          onPress={() => onChange({ sort: choice.sort })}
-          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-        >
-          <Text style={styles.clearText}>{t('catalogue.clearFilters')}</Text>
-        </Pressable>
-      )}
+    <>
+      <View style={styles.bar}>
+        {sorts.length > 0 && (
+          <Pressable
+            role="button"
+            aria-label={`${t('catalogue.sort')}: ${sortLabel}`}
+            onPress={() => setPanel(SORT_PANEL)}
+            style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+          >
+            <Text style={styles.controlText}>
+              {t('catalogue.sort')}: <Text style={styles.controlValue}>{sortLabel}</Text>
+            </Text>
+          </Pressable>
+        )}
+        {filters.length > 0 && (
+          <Pressable
+            role="button"
+            aria-label={count > 0 ? t('catalogue.filtersOn', { count }) : t('catalogue.filter')}
+            onPress={openFilters}
+            style={({ pressed }) => [
+              styles.control,
+              count > 0 && styles.controlOn,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.controlText, count > 0 && styles.controlTextOn]}>
+              {count > 0 ? t('catalogue.filtersOn', { count }) : t('catalogue.filter')}
+            </Text>
+          </Pressable>
+        )}
+        {count > 0 && (
+          <Pressable
+            role="button"
+            aria-label={t('catalogue.clearFilters')}
+            onPress={() => onChange({ sort: choice.sort })}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <Text style={styles.clearText}>{t('catalogue.clearFilters')}</Text>
+          </Pressable>
+        )}
+      </View>
 
       {panel === 'sort' && (
-        <Sheet title={t('catalogue.sortBy')} onClose={() => setPanel(null)}>
+        <Sheet title={t('catalogue.sortBy')} onClose={close}>
           <View role="radiogroup" aria-label={t('catalogue.sortBy')}>
             <Option
               kind={RADIO}
@@ -191,7 +215,7 @@ export default function ListControls({ features, choice, onChange }: Props) {
       )}
 
       {panel === 'filter' && (
-        <Sheet title={t('catalogue.filter')} onClose={() => setPanel(null)}>
+        <Sheet title={t('catalogue.filter')} onClose={close}>
           {filters.includes('in_stock') && (
             <Option
               kind={CHECKBOX}
@@ -238,7 +262,7 @@ export default function ListControls({ features, choice, onChange }: Props) {
           />
         </Sheet>
       )}
-    </View>
+    </>
   );
 }
 
@@ -267,24 +291,30 @@ const styles = StyleSheet.create({
   controlOn: { backgroundColor: colour.clr_light_golden },
   controlText: { color: colour.clr_brown, fontSize: 14, fontWeight: 'bold' },
   controlTextOn: { color: colour.clr_brown },
-  controlValue: { color: colour.clr_grey, fontSize: 14, flexShrink: 1 },
+  controlValue: { color: colour.clr_grey, fontWeight: 'normal' },
   clear: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 4 },
   clearText: { color: colour.clr_brown, fontSize: 14, textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
-  ground: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  ground: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: {
-    maxHeight: '85%',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    maxHeight: 560,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
     backgroundColor: palette.white,
   },
   sheetHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 4,
+    marginBottom: 8,
     borderBottomWidth: 1,
     borderBottomColor: colour.clr_grey_light_2,
   },
