@@ -29,6 +29,8 @@ export type ShopParamList = {
   Cart: undefined;
   Explore: ({ q?: string } & ListChoiceParams) | undefined;
   OrderList: undefined;
+  /** `id`: the order's id, as text; the page finds the order among the customer's orders. */
+  OrderDetails: { id: string };
   AddressList: undefined;
   AddAddress: { item?: Address; onRefresh?: () => void };
   Profile: undefined;
@@ -47,13 +49,14 @@ export type TabParamList = { [tab in TabName]: NavigatorScreenParams<ShopParamLi
 export const tabStacks: Readonly<Record<TabName, readonly ShopRoute[]>> = {
   Dashboard: ['Dashboard', 'ProductList', 'ProductDetails', 'Cart'],
   Explore: ['Explore'],
-  Cart: ['Cart', 'OrderList', 'AddressList', 'AddAddress'],
+  Cart: ['Cart', 'OrderList', 'OrderDetails', 'AddressList', 'AddAddress'],
   Profile: [
     'Profile',
     'AddressList',
     'AddAddress',
     'DesireScreen',
     'OrderList',
+    'OrderDetails',
     'ProductDetails',
     'SavedItems',
   ],

@@ -45,6 +45,7 @@ export const shopAddresses: Readonly<Record<ShopRoute, Address>> = {
   ProductDetails: { path: 'product/:id' },
   Cart: { path: 'cart' },
   OrderList: { path: 'orders' },
+  OrderDetails: { path: 'orders/:id' },
   Profile: { path: 'profile' },
   AddressList: { path: 'addresses' },
   AddAddress: {

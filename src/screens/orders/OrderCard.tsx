@@ -26,7 +26,7 @@ export interface OrderCardProps {
   onReload: () => void;
 }
 
-function LineRow({
+export function LineRow({
   line,
   navigation,
 }: {
@@ -88,6 +88,14 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
         <Text style={styles.number}>{orderNumber(order.id)}</Text>
         <Text style={styles.status}>{getStatus(order.order_status)}</Text>
       </View>
+      <Pressable
+        role="link"
+        aria-label={`${t('orders.viewDetails')}, ${orderNumber(order.id)}`}
+        onPress={() => openRoute(navigation, 'OrderDetails', { id: String(order.id) })}
+        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+      >
+        <Text style={styles.detailsText}>{t('orders.viewDetails')}</Text>
+      </Pressable>
       {lines.map((line, index) => (
         <LineRow key={`${String(line.product?.id)}-${index}`} line={line} navigation={navigation} />
       ))}
@@ -130,6 +138,8 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   number: { fontWeight: 'bold', fontSize: 15, color: colour.clr_grey },
+  details: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
+  detailsText: { fontSize: 14, color: colour.clr_brown, textDecorationLine: 'underline' },
   status: { fontWeight: 'bold', fontSize: 13, color: colour.clr_brown },
   line: { flexDirection: 'row', columnGap: 10, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
