@@ -12,6 +12,7 @@ import { readCart, removeLine, setQuantity } from './shop/cart';
 import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
 import type { Call, Shop, SignedCall } from './shop/context';
 import { storeFeatures } from './shop/features';
+import { cancelOrder } from './shop/orderCancel';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
 import { customerForToken } from './shop/sessions';
@@ -53,6 +54,9 @@ const OPERATIONS = new Map<string, Operation>([
   ['verify/zipcode', signed(verifyPincode)],
   ['user/desires', signed(addWish)],
 ]);
+
+// The store extensions' operations (server/README.md).
+OPERATIONS.set('order/cancel', signed(cancelOrder));
 
 // Asked before a sign-in too; what it offers depends on which operations the table has.
 OPERATIONS.set('store/features', open(storeFeatures(OPERATIONS)));

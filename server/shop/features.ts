@@ -6,7 +6,7 @@ import type { Call } from './context';
 // STORE_EXTENSIONS, so that this store can also stand in for a backend that has none.
 
 /** Every extension this store can offer, in the order the contract lists them. */
-export const EXTENSIONS = ['sort', 'filter', 'logout'] as const;
+export const EXTENSIONS = ['sort', 'filter', 'logout', 'order_cancel'] as const;
 
 export type Extension = (typeof EXTENSIONS)[number];
 
@@ -45,6 +45,7 @@ export function advertised(
   if (isOn(enabled, 'sort')) offer.sort = [...SORTS];
   if (isOn(enabled, 'filter')) offer.filter = [...FILTERS];
   if (isOn(enabled, 'logout') && operations.has('user/logout')) offer.logout = true;
+  if (isOn(enabled, 'order_cancel') && operations.has('order/cancel')) offer.order_cancel = true;
   return offer;
 }
 
