@@ -1,5 +1,5 @@
 import { clearCart, getCarts } from '../api/cart';
-import { order, rozerOrderApi } from '../api/order';
+import { cancelOrder, order, rozerOrderApi } from '../api/order';
 import type { Address, Cart, Customer, Order } from '../config/records';
 import { showMessage } from '../ui/banner';
 import type { AppDispatch } from '../state/store';
@@ -29,6 +29,11 @@ export interface CartCheckout {
   picked: string | undefined;
   /** Opens the order history once the order's new status is recorded. */
   onRecorded: () => void;
+  /**
+   * The store offers to cancel an unpaid order (order_cancel): a checkout closed or failed
+   * then gives the cart back as it was, instead of leaving an order to pay later.
+   */
+  cancelUnpaid?: boolean;
 }
 
 function idOf(providerOrder: unknown): unknown {
@@ -83,9 +88,29 @@ async function paymentOrder(checkout: CartCheckout, providerOrderId: unknown): P
       paymentId: outcome.razorpay_payment_id,
       providerOrderId,
     });
+  } else if (checkout.cancelUnpaid) {
+    backToCart(checkout, outcome.description, providerOrderId);
   } else {
     updateOrder(checkout, outcome.description, { status: 'PAYMENT_FAILED', providerOrderId });
   }
+}
+
+/**
+ * The payment did not go through: the unpaid order is cancelled and its lines are the cart
+ * again, on show at once. Should the store refuse, the order is recorded as unpaid, as it is
+ * without the extension, so that it can still be paid from the order history.
+ */
+function backToCart(checkout: CartCheckout, reason: string, providerOrderId: unknown): void {
+  const { dispatch, token, cart } = checkout;
+  void dispatch(
+    cancelOrder({ token, order_id: cart.id }, (ok) => {
+      if (ok) {
+        showMessage('warning', t('checkout.backInCart', { reason }));
+        return;
+      }
+      updateOrder(checkout, reason, { status: 'PAYMENT_FAILED', providerOrderId });
+    }),
+  );
 }
 
 function updateOrder(

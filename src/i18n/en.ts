@@ -184,6 +184,7 @@ const en = {
   },
   checkout: {
     cancelled: 'Payment cancelled by user',
+    backInCart: '{{reason}}. Your cart is as you left it.',
     sandboxNote: 'Sandbox payment: no money moves.',
     pay: 'Pay',
     fail: 'Fail',
@@ -211,6 +212,8 @@ const en = {
     notAddedAgain: 'Added to your cart. Not added: {{names}}',
     noneAddedAgain: 'None of these products can be added to your cart now: {{names}}',
     notFound: 'This order is not among your orders.',
+    backToCart: 'Back to cart',
+    backInCart: 'The order is cancelled and its products are back in your cart.',
   },
   orderStatus: {
     PENDING: 'PENDING',

@@ -187,6 +187,7 @@ const hi: Catalogue<typeof en> = {
   },
   checkout: {
     cancelled: 'ग्राहक ने भुगतान रद्द किया',
+    backInCart: '{{reason}}। आपका कार्ट वैसा ही है जैसा आपने छोड़ा था।',
     sandboxNote: 'सैंडबॉक्स भुगतान: कोई पैसा नहीं कटेगा।',
     pay: 'भुगतान करें',
     fail: 'विफल करें',
@@ -214,6 +215,8 @@ const hi: Catalogue<typeof en> = {
     notAddedAgain: 'आपके कार्ट में जोड़ दिया गया। नहीं जुड़े: {{names}}',
     noneAddedAgain: 'इनमें से कोई प्रोडक्ट अभी कार्ट में नहीं जुड़ सकता: {{names}}',
     notFound: 'यह ऑर्डर आपके ऑर्डरों में नहीं है।',
+    backToCart: 'वापस कार्ट में',
+    backInCart: 'ऑर्डर रद्द हो गया और उसके प्रोडक्ट वापस आपके कार्ट में हैं।',
   },
   orderStatus: {
     PENDING: 'बाकी',

@@ -13,6 +13,7 @@ import {
   selectAddresses,
   selectBusy,
   selectCarts,
+  selectFeatures,
   selectCustomer,
   selectToken,
 } from '../../state/selectors';
@@ -44,6 +45,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const user = useAppSelector(selectCustomer);
   const carts = useAppSelector(selectCarts);
   const addressList = useAppSelector(selectAddresses);
+  const features = useAppSelector(selectFeatures);
   const dispatch = useAppDispatch();
   const { t } = useText();
 
@@ -105,6 +107,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
       addresses: addressList,
       picked,
       onRecorded: () => openRoute(navigation, 'OrderList'),
+      cancelUnpaid: features.order_cancel,
     });
   };
 

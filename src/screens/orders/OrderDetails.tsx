@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cart } from '../../api/cart';
-import { getOrder } from '../../api/order';
+import { cancelOrder, getOrder } from '../../api/order';
 import type { Order } from '../../config/records';
 import { useText } from '../../i18n/i18n';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { selectBusy, selectOrders } from '../../state/selectors';
+import { selectBusy, selectFeatures, selectOrders } from '../../state/selectors';
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
 import LoadFailed from '../../ui/LoadFailed';
@@ -19,7 +19,7 @@ import ScreenFrame from '../../ui/ScreenFrame';
 import { colour, palette } from '../../ui/theme';
 import { buyAgainPlan } from './buyAgain';
 import { LineRow } from './OrderCard';
-import { getStatus } from './orderStatus';
+import { canRepay, getStatus } from './orderStatus';
 
 type Props = NativeStackScreenProps<ShopParamList, 'OrderDetails'>;
 
@@ -35,6 +35,7 @@ export default function OrderDetails({ navigation, route }: Props) {
   const orders = useAppSelector(selectOrders);
   const loading = useAppSelector(selectBusy);
   const order = findOrder(orders, id);
+  const features = useAppSelector(selectFeatures);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { t } = useText();
@@ -95,6 +96,23 @@ export default function OrderDetails({ navigation, route }: Props) {
     openRoute(navigation, 'Cart');
   };
 
+  /** "Back to cart": the unpaid order is cancelled and its lines are the cart again. */
+  const backToCart = () => {
+    if (!order || refuseOffline('changeCart')) return;
+    const token = store.getState().auth.token;
+    void dispatch(
+      cancelOrder({ token, order_id: order.id }, (ok, refusal) => {
+        void dispatch(getOrder({ token }));
+        if (!ok) {
+          showMessage('danger', refusal);
+          return;
+        }
+        showMessage('success', t('orders.backInCart'));
+        openRoute(navigation, 'Cart');
+      }),
+    );
+  };
+
   const lines = order?.order_items ?? [];
   return (
     <ScreenFrame
@@ -145,6 +163,14 @@ export default function OrderDetails({ navigation, route }: Props) {
                 title={t('orders.buyAgain')}
                 loading={loading || buying}
                 onPress={() => void buyAgain()}
+              />
+            )}
+            {features.order_cancel && canRepay(order.order_status) && (
+              <ActionButton
+                title={t('orders.backToCart')}
+                secondary
+                loading={loading || buying}
+                onPress={backToCart}
               />
             )}
           </View>
