@@ -12,6 +12,7 @@ import { readCart, removeLine, setQuantity } from './shop/cart';
 import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
 import type { Call, Shop, SignedCall } from './shop/context';
 import { storeFeatures } from './shop/features';
+import { cashOnDelivery } from './shop/cashOnDelivery';
 import { cancelOrder } from './shop/orderCancel';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
@@ -57,6 +58,7 @@ const OPERATIONS = new Map<string, Operation>([
 
 // The store extensions' operations (server/README.md).
 OPERATIONS.set('order/cancel', signed(cancelOrder));
+OPERATIONS.set('order/cash_on_delivery', signed(cashOnDelivery));
 
 // Asked before a sign-in too; what it offers depends on which operations the table has.
 OPERATIONS.set('store/features', open(storeFeatures(OPERATIONS)));

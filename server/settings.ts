@@ -74,6 +74,10 @@ export interface StoreOptions {
   refuseProviderOrders: () => boolean;
   /** The extensions of the protocol that are on; every one when absent. */
   extensions?: readonly string[];
+  /** The most the store takes in cash on delivery, in rupees (5000 when absent). */
+  codMaxRupees?: number;
+  /** The pincode prefixes (three digits) where it takes cash; the metros when absent. */
+  codPincodes?: readonly string[];
 }
 
 /** What `createServer` may be given: any option, and any of the limits. */

@@ -11,6 +11,7 @@ import {
   type OrderRow,
 } from './records';
 import { shippingFor } from './money';
+import { withExtras } from './orderExtras';
 import { holdStock, releaseLapsed, releaseStock, sellStock, shortForOrder } from './stock';
 
 // Orders: made from the customer's open cart, under the cart's id, and paid through the payment
@@ -48,11 +49,12 @@ function orderView(shop: Shop, order: OrderRow, media: MediaUrl) {
   const lines = shop.db
     .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position')
     .all(order.id) as OrderLineRow[];
-  return orderRecord(
+  const record = orderRecord(
     order,
     lines.map((line) => ({ line, product: productById(shop, line.product_id)! })),
     media,
   );
+  return withExtras(shop.db, shop.options, record);
 }
 
 export function listOrders({ shop, customer, media }: SignedCall) {
