@@ -63,3 +63,11 @@ export const cancelOrder = defineCall<CancelOrderRecord>({
   },
   refusal: refuseWithMessage,
 });
+
+/** Sends an order just made out to be paid in cash at the door, where the store offers it (cod). */
+export const cashOnDeliveryApi = defineCall<CancelOrderRecord>({
+  object: 'order',
+  api: 'cash_on_delivery',
+  success: answer(true, 'success'),
+  refusal: refuseWithMessage,
+});

@@ -1,5 +1,5 @@
 import { clearCart, getCarts } from '../api/cart';
-import { cancelOrder, order, rozerOrderApi } from '../api/order';
+import { cancelOrder, cashOnDeliveryApi, order, rozerOrderApi } from '../api/order';
 import type { Address, Cart, Customer, Order } from '../config/records';
 import { showMessage } from '../ui/banner';
 import type { AppDispatch } from '../state/store';
@@ -70,6 +70,40 @@ export function placeOrder(checkout: CartCheckout): void {
               return;
             }
             void paymentOrder(checkout, idOf(providerOrder));
+          }),
+        );
+      },
+    ),
+  );
+}
+
+/**
+ * "Cash on delivery": the order from the cart, sent out without the payment checkout. The cart
+ * is then closed; `onCashPlaced` opens the order's page.
+ */
+export function placeCashOrder(checkout: CartCheckout, onCashPlaced: (orderId: string) => void) {
+  const { dispatch, token, cart, addresses, picked } = checkout;
+  const addressId = deliveryAddressId(addresses, picked);
+  if (addressId === undefined) {
+    showMessage('danger', t('cart.addAddressFirst'));
+    return;
+  }
+  void dispatch(
+    order(
+      { token, cart_id: cart.id, api: 'create', customer_address_id: addressId },
+      (created, refusal) => {
+        if (!created) return showMessage('danger', refusal);
+        void dispatch(
+          cashOnDeliveryApi({ token, order_id: cart.id }, (ok, message) => {
+            if (!ok) {
+              // The order is made and waits in the order history to be paid online.
+              showMessage('danger', message);
+              void dispatch(getCarts({ token }));
+              return;
+            }
+            showMessage('success', t('checkout.codPlaced'));
+            onCashPlaced(String(cart.id));
+            void dispatch(clearCart());
           }),
         );
       },

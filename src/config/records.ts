@@ -93,6 +93,23 @@ export interface Order {
   total?: Numeric;
   shipping_cost?: Numeric;
   created_at?: string;
+  /** How the order is paid (the cod and tracking extensions). */
+  payment?: OrderPaymentInfo;
+  /** The delivery address the order went to (the tracking extension). */
+  address?: Address;
+  /** The steps of its delivery, oldest first (the tracking extension). */
+  timeline?: TrackingStep[];
+}
+
+export interface OrderPaymentInfo {
+  method?: 'online' | 'cod';
+  paid?: boolean;
+  payment_id?: string;
+}
+
+export interface TrackingStep {
+  step: string;
+  at?: string;
 }
 
 /** The payment provider's order, created by the backend. */

@@ -183,6 +183,10 @@ const en = {
     placed: 'Your order successfully placed.',
   },
   checkout: {
+    codPlaced: 'Your order is placed. Please pay in cash when it is delivered.',
+    howToPay: 'How would you like to pay?',
+    payOnline: 'Pay online',
+    cashOnDelivery: 'Cash on delivery',
     cancelled: 'Payment cancelled by user',
     backInCart: '{{reason}}. Your cart is as you left it.',
     sandboxNote: 'Sandbox payment: no money moves.',
@@ -213,6 +217,11 @@ const en = {
     noneAddedAgain: 'None of these products can be added to your cart now: {{names}}',
     notFound: 'This order is not among your orders.',
     backToCart: 'Back to cart',
+    payment: 'Payment',
+    paidOnline: 'Online',
+    paymentId: 'Payment id: {{id}}',
+    toPayOnDelivery: 'To be paid when delivered',
+    deliveryAddress: 'Delivery address',
     backInCart: 'The order is cancelled and its products are back in your cart.',
   },
   orderStatus: {

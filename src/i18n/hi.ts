@@ -186,6 +186,10 @@ const hi: Catalogue<typeof en> = {
     placed: 'आपका ऑर्डर सफलतापूर्वक हो गया।',
   },
   checkout: {
+    codPlaced: 'आपका ऑर्डर हो गया। डिलीवरी पर नकद भुगतान करें।',
+    howToPay: 'आप कैसे भुगतान करना चाहेंगे?',
+    payOnline: 'ऑनलाइन भुगतान',
+    cashOnDelivery: 'डिलीवरी पर नकद',
     cancelled: 'ग्राहक ने भुगतान रद्द किया',
     backInCart: '{{reason}}। आपका कार्ट वैसा ही है जैसा आपने छोड़ा था।',
     sandboxNote: 'सैंडबॉक्स भुगतान: कोई पैसा नहीं कटेगा।',
@@ -216,6 +220,11 @@ const hi: Catalogue<typeof en> = {
     noneAddedAgain: 'इनमें से कोई प्रोडक्ट अभी कार्ट में नहीं जुड़ सकता: {{names}}',
     notFound: 'यह ऑर्डर आपके ऑर्डरों में नहीं है।',
     backToCart: 'वापस कार्ट में',
+    payment: 'भुगतान',
+    paidOnline: 'ऑनलाइन',
+    paymentId: 'भुगतान आईडी: {{id}}',
+    toPayOnDelivery: 'डिलीवरी पर भुगतान होगा',
+    deliveryAddress: 'डिलीवरी का पता',
     backInCart: 'ऑर्डर रद्द हो गया और उसके प्रोडक्ट वापस आपके कार्ट में हैं।',
   },
   orderStatus: {

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { cart } from '../../api/cart';
 import { cancelOrder, getOrder } from '../../api/order';
-import type { Order } from '../../config/records';
+import type { Address, Order } from '../../config/records';
 import { useText } from '../../i18n/i18n';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -22,6 +22,11 @@ import { LineRow } from './OrderCard';
 import { canRepay, getStatus } from './orderStatus';
 
 type Props = NativeStackScreenProps<ShopParamList, 'OrderDetails'>;
+
+const addressText = (address: Address) =>
+  [address.name, address.address, address.city, address.state, address.zip]
+    .filter((part) => part !== undefined && part !== null && String(part) !== '')
+    .join(', ');
 
 const findOrder = (orders: readonly Order[], id: string | undefined) =>
   orders.find((order) => id !== undefined && String(order.id) === id);
@@ -141,6 +146,30 @@ export default function OrderDetails({ navigation, route }: Props) {
                 {t('orders.placedOn', { date: orderDate(order.created_at) })}
               </Text>
             )}
+            {(features.cod || features.tracking) && order.payment?.method && (
+              <View style={styles.section}>
+                <Text style={styles.label}>{t('orders.payment')}</Text>
+                <Text style={styles.value}>
+                  {order.payment.method === 'cod'
+                    ? t('checkout.cashOnDelivery')
+                    : t('orders.paidOnline')}
+                </Text>
+                {order.payment.method === 'cod' && !order.payment.paid && (
+                  <Text style={styles.small}>{t('orders.toPayOnDelivery')}</Text>
+                )}
+                {order.payment.payment_id && (
+                  <Text style={styles.small}>
+                    {t('orders.paymentId', { id: order.payment.payment_id })}
+                  </Text>
+                )}
+              </View>
+            )}
+            {features.tracking && order.address && (
+              <View style={styles.section}>
+                <Text style={styles.label}>{t('orders.deliveryAddress')}</Text>
+                <Text style={styles.value}>{addressText(order.address)}</Text>
+              </View>
+            )}
             {lines.map((line, index) => (
               <LineRow
                 key={`${String(line.product?.id)}-${index}`}
@@ -196,6 +225,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: colour.clr_grey },
   status: { fontWeight: 'bold', fontSize: 15, color: colour.clr_brown },
   small: { fontSize: 13, color: colour.clr_grey },
+  section: {
+    rowGap: 2,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colour.clr_grey_light,
+  },
+  value: { fontSize: 15, color: palette.black },
   sums: {
     alignItems: 'flex-end',
     rowGap: 2,
