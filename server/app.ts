@@ -13,6 +13,7 @@ import { envelopeProblem, type Fields } from './protocol/input';
 import type { Shop } from './shop/context';
 import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
+import { advanceOrder } from './shop/tracking';
 import { LoginThrottle } from './shop/throttle';
 import { tidy } from './shop/upkeep';
 import { resolveOptions, type StoreSettings } from './settings';
@@ -238,6 +239,18 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     if (pathname === API_PATH) return api(req, res, entry);
     if (pathname.startsWith('/sandbox/')) {
       await sandbox(req, res, pathname);
+      return;
+    }
+    const advancing = /^\/dev\/orders\/(\d+)\/advance$/.exec(pathname);
+    if (advancing && req.method === 'POST' && options.devSms) {
+      // Moves an order along as the store's staff would: only from this computer.
+      if (!isLoopback(clientAddress(req))) {
+        sendText(res, 403, 'Orders are moved along only on the computer the store runs on.');
+        return;
+      }
+      const moved = advanceOrder(shop, Number(advancing[1]));
+      if (typeof moved === 'string') sendJson(res, 409, { error: moved });
+      else sendJson(res, 200, moved);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

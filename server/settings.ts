@@ -78,6 +78,8 @@ export interface StoreOptions {
   codMaxRupees?: number;
   /** The pincode prefixes (three digits) where it takes cash; the metros when absent. */
   codPincodes?: readonly string[];
+  /** The demo clock of tracking: every paid order moves one step each this many seconds. */
+  trackingStepSeconds?: number;
 }
 
 /** What `createServer` may be given: any option, and any of the limits. */

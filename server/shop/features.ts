@@ -57,6 +57,7 @@ export function advertised(
   if (isOn(enabled, 'sort')) offer.sort = [...SORTS];
   if (isOn(enabled, 'filter')) offer.filter = [...FILTERS];
   if (isOn(enabled, 'logout') && operations.has('user/logout')) offer.logout = true;
+  if (isOn(enabled, 'tracking')) offer.tracking = true;
   if (isOn(enabled, 'order_cancel') && operations.has('order/cancel')) offer.order_cancel = true;
   if (isOn(enabled, 'cod') && operations.has('order/cash_on_delivery') && cod) offer.cod = cod;
   return offer;

@@ -44,7 +44,7 @@ export function paymentOf(db: Db, orderId: number): OrderPayment | undefined {
  */
 export function withExtras<
   R extends { id: number; transaction_id?: unknown; order_status?: unknown },
->(db: Db, options: StoreOptions, record: R): R {
+>(db: Db, options: StoreOptions, record: R, timeline?: () => unknown): R {
   if (!isOn(options.extensions, 'cod') && !isOn(options.extensions, 'tracking')) return record;
   const payment = paymentOf(db, record.id);
   const method = payment?.method ?? 'online';
@@ -55,5 +55,6 @@ export function withExtras<
   return {
     ...record,
     payment: { method, paid, payment_id: record.transaction_id ?? null },
+    ...(timeline && isOn(options.extensions, 'tracking') ? { timeline: timeline() } : {}),
   };
 }

@@ -12,6 +12,7 @@ import {
 } from './records';
 import { shippingFor } from './money';
 import { withExtras } from './orderExtras';
+import { advanceByClock, timeline } from './tracking';
 import { holdStock, releaseLapsed, releaseStock, sellStock, shortForOrder } from './stock';
 
 // Orders: made from the customer's open cart, under the cart's id, and paid through the payment
@@ -54,10 +55,11 @@ function orderView(shop: Shop, order: OrderRow, media: MediaUrl) {
     lines.map((line) => ({ line, product: productById(shop, line.product_id)! })),
     media,
   );
-  return withExtras(shop.db, shop.options, record);
+  return withExtras(shop.db, shop.options, record, () => timeline(shop, order));
 }
 
 export function listOrders({ shop, customer, media }: SignedCall) {
+  advanceByClock(shop);
   const rows = shop.db
     .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
     .all(customer.id) as OrderRow[];
