@@ -222,6 +222,17 @@ const en = {
     paymentId: 'Payment id: {{id}}',
     toPayOnDelivery: 'To be paid when delivered',
     deliveryAddress: 'Delivery address',
+    progress: 'Progress',
+    latestStep: '{{step}}, {{time}}',
+    steps: {
+      placed: 'Placed',
+      paid: 'Paid',
+      packed: 'Packed',
+      shipped: 'Shipped',
+      outForDelivery: 'Out for delivery',
+      delivered: 'Delivered',
+      cancelled: 'Cancelled',
+    },
     backInCart: 'The order is cancelled and its products are back in your cart.',
   },
   orderStatus: {

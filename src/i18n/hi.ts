@@ -225,6 +225,17 @@ const hi: Catalogue<typeof en> = {
     paymentId: 'भुगतान आईडी: {{id}}',
     toPayOnDelivery: 'डिलीवरी पर भुगतान होगा',
     deliveryAddress: 'डिलीवरी का पता',
+    progress: 'प्रगति',
+    latestStep: '{{step}}, {{time}}',
+    steps: {
+      placed: 'ऑर्डर दिया गया',
+      paid: 'भुगतान हुआ',
+      packed: 'पैक हुआ',
+      shipped: 'भेजा गया',
+      outForDelivery: 'डिलीवरी के लिए निकला',
+      delivered: 'पहुँचा दिया गया',
+      cancelled: 'रद्द हुआ',
+    },
     backInCart: 'ऑर्डर रद्द हो गया और उसके प्रोडक्ट वापस आपके कार्ट में हैं।',
   },
   orderStatus: {

@@ -6,7 +6,8 @@ import ActionButton from '../../ui/ActionButton';
 import { refuseOffline } from '../../ui/refuseOffline';
 import { WORD_GAP } from '../../ui/wordGap';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectBusy, selectCustomer, selectToken } from '../../state/selectors';
+import { selectBusy, selectCustomer, selectFeatures, selectToken } from '../../state/selectors';
+import { latestStep, stepLabel, stepTime } from './trackingText';
 import { colour, palette } from '../../ui/theme';
 import PriceRow from '../../ui/product/PriceRow';
 import RemoteImage from '../../ui/product/RemoteImage';
@@ -76,6 +77,8 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const dispatch = useAppDispatch();
   const lines = order.order_items ?? [];
   const { t } = useText();
+  const tracking = useAppSelector(selectFeatures).tracking;
+  const latest = tracking ? latestStep(order) : undefined;
 
   const repay = () => {
     if (refuseOffline('payOrder')) return;
@@ -88,6 +91,11 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
         <Text style={styles.number}>{orderNumber(order.id)}</Text>
         <Text style={styles.status}>{getStatus(order.order_status)}</Text>
       </View>
+      {latest && (
+        <Text style={styles.step}>
+          {t('orders.latestStep', { step: stepLabel(latest.step), time: stepTime(latest.at) })}
+        </Text>
+      )}
       <Pressable
         role="link"
         aria-label={`${t('orders.viewDetails')}, ${orderNumber(order.id)}`}
@@ -138,6 +146,7 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   number: { fontWeight: 'bold', fontSize: 15, color: colour.clr_grey },
+  step: { fontSize: 14, color: palette.green, fontWeight: 'bold' },
   details: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
   detailsText: { fontSize: 14, color: colour.clr_brown, textDecorationLine: 'underline' },
   status: { fontWeight: 'bold', fontSize: 13, color: colour.clr_brown },

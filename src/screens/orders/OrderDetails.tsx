@@ -20,6 +20,7 @@ import { colour, palette } from '../../ui/theme';
 import { buyAgainPlan } from './buyAgain';
 import { LineRow } from './OrderCard';
 import { canRepay, getStatus } from './orderStatus';
+import { stepLabel, stepTime } from './trackingText';
 
 type Props = NativeStackScreenProps<ShopParamList, 'OrderDetails'>;
 
@@ -170,6 +171,22 @@ export default function OrderDetails({ navigation, route }: Props) {
                 <Text style={styles.value}>{addressText(order.address)}</Text>
               </View>
             )}
+            {features.tracking && (order.timeline ?? []).length > 0 && (
+              <View style={styles.section}>
+                <Text role="heading" style={styles.label}>
+                  {t('orders.progress')}
+                </Text>
+                <View role="list">
+                  {(order.timeline ?? []).map((step, index) => (
+                    <View role="listitem" key={`${step.step}-${index}`} style={styles.step}>
+                      <View style={styles.dot} />
+                      <Text style={styles.value}>{stepLabel(step.step)}</Text>
+                      <Text style={styles.small}>{stepTime(step.at)}</Text>
+                    </View>
+                  ))}
+                </View>
+              </View>
+            )}
             {lines.map((line, index) => (
               <LineRow
                 key={`${String(line.product?.id)}-${index}`}
@@ -232,6 +249,14 @@ const styles = StyleSheet.create({
     borderTopColor: colour.clr_grey_light,
   },
   value: { fontSize: 15, color: palette.black },
+  step: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingVertical: 2,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.green },
   sums: {
     alignItems: 'flex-end',
     rowGap: 2,
