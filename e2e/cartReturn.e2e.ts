@@ -35,7 +35,12 @@ test('a checkout closed without paying puts the cart back as it was', async ({
   await openSignedIn(page, customer);
   await page.getByRole('tab', { name: 'Cart' }).click();
   await expect(page.getByLabel('Quantity 2', { exact: true })).toBeVisible();
+  // The store takes this cart in cash too, so it asks first.
+  const payOnline = page
+    .getByRole('group', { name: 'How would you like to pay?' })
+    .getByRole('button', { name: 'Pay online' });
   await page.getByRole('button', { name: 'Place Order' }).click();
+  await payOnline.click();
   const panel = page.getByRole('dialog');
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).toBeHidden();
@@ -56,6 +61,7 @@ test('a checkout closed without paying puts the cart back as it was', async ({
   expect(orders.map((order: { order_status: string }) => order.order_status)).toEqual(['CANCELED']);
 
   await page.getByRole('button', { name: 'Place Order' }).click();
+  await payOnline.click();
   await panel.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Your order successfully placed.')).toBeVisible();
   await expect(page.getByText('PAYMENT COMPLETED', { exact: true })).toBeVisible();
