@@ -128,6 +128,27 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: "an order's page",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await fromProfile(page, words, words.profile.yourOrder, words.orders.title);
+      await page
+        .getByRole('link', { name: new RegExp(`^${words.orders.viewDetails}`) })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: words.orders.buyAgain })).toBeVisible();
+    },
+  },
+  {
+    name: 'the cart asking how to pay',
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await openCart(page, words);
+      await page.getByRole('button', { name: words.cart.placeOrder }).click();
+      await expect(page.getByRole('button', { name: words.checkout.payOnline })).toBeVisible();
+    },
+  },
+  {
     name: 'the profile',
     open: async (page, words, customer) => {
       await signedIn(page, customer);
