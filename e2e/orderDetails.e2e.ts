@@ -83,3 +83,28 @@ test("an address of an order that is not the customer's says so", async ({ page,
   await page.goto('/orders/999999');
   await expect(page.getByText('This order is not among your orders.')).toBeVisible();
 });
+
+const plain = testWithOwnStore({ extensions: [] });
+
+plain(
+  'without extensions the order page has no tracking, payment or Back to cart',
+  async ({ page, baseURL, customer }) => {
+    const call = (body: Record<string, unknown>) =>
+      callApi(baseURL!, { token: customer.token, ...body });
+    expect((await call(newDelhiAddress(customer))).STATUS).toBe('SUCCESS');
+    await call({ object: 'cart', api: 'add', product_id: DUPATTA.id, quantity: 1 });
+    await orderCart(baseURL!, customer);
+    const [order] = (await call({ object: 'order', api: 'read' })).RESPONSE;
+    expect(order).not.toHaveProperty('timeline');
+
+    await openSignedIn(page, customer);
+    await page.goto(`/orders/${order.id}`);
+    const details = page.getByRole('main').filter({ hasText: 'Status' });
+    await expect(details.getByRole('button', { name: 'Buy again' })).toBeVisible();
+    await expect(details.getByText('PENDING')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Back to cart' })).toHaveCount(0);
+    await expect(details.getByText('Progress')).toHaveCount(0);
+    await expect(details.getByText('Payment', { exact: true })).toHaveCount(0);
+    await expect(details.getByText('Delivery address')).toHaveCount(0);
+  },
+);
