@@ -49,9 +49,15 @@ describe('store/features', () => {
     expect(advertised(undefined, new Map())).not.toHaveProperty('logout');
   });
 
-  test('the started store reads STORE_EXTENSIONS; unset, every extension is on', () => {
+  test("the started store reads its extensions' settings; unset, every extension is on", () => {
     expect(optionsFromEnv({ STORE_EXTENSIONS: 'none' } as never).extensions).toEqual([]);
-    expect(optionsFromEnv({} as never).extensions).toBeUndefined();
+    expect(Object.keys(optionsFromEnv({} as never))).toEqual(['limits']);
+    expect(
+      optionsFromEnv({ STORE_COD_MAX_RUPEES: '2500', STORE_TRACK_SECONDS: '30' } as never),
+    ).toMatchObject({ codMaxRupees: 2500, trackingStepSeconds: 30 });
+    expect(() => optionsFromEnv({ STORE_TRACK_SECONDS: 'soon' } as never)).toThrow(
+      'STORE_TRACK_SECONDS must be a whole number above 0',
+    );
   });
 
   test('an unknown name in STORE_EXTENSIONS stops the start', () => {

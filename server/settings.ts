@@ -181,6 +181,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
   }
   if (env.STORE_EXTENSIONS !== undefined)
     options.extensions = parseExtensions(env.STORE_EXTENSIONS);
+  if (env.STORE_COD_MAX_RUPEES) {
+    options.codMaxRupees = positive('STORE_COD_MAX_RUPEES', env.STORE_COD_MAX_RUPEES, 1);
+  }
+  if (env.STORE_TRACK_SECONDS) {
+    options.trackingStepSeconds = positive('STORE_TRACK_SECONDS', env.STORE_TRACK_SECONDS, 1);
+  }
   const origins: string | undefined = env.STORE_CORS_ORIGINS;
   if (origins) {
     options.corsOrigins = origins

@@ -4,7 +4,7 @@ import type { OrderRow } from './records';
 
 // The tracking extension: an order's steps from placed to delivered, each with its time. The
 // store's staff move a paid order (or one to be paid in cash) along; here that is a dev-only
-// command, or a clock for demos (STORE_TRACKING_STEP_SECONDS).
+// command, or a clock for demos (STORE_TRACK_SECONDS).
 
 /** The steps the store moves an order through, in order, with the status each one sets. */
 export const DELIVERY_STEPS = [
