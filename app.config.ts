@@ -37,12 +37,12 @@ const razorpayProguardRules = `
 -keepclasseswithmembers class * { public void onPayment*(...); }
 `;
 
-/** The app's own scheme: quorvane://product/4 opens a product (src/routes/linking.ts). */
+/** The app's own scheme: quorvane://product/4 opens a product (src/routes/addresses.ts). */
 export const SCHEME = 'quorvane';
 
 /**
  * The paths of the store's web address that the app opens: its screens' addresses
- * (src/routes/linking.ts; a test keeps the two alike). The rest of the site, its pictures, its
+ * (src/routes/addresses.ts; a test keeps the two alike). The rest of the site, its pictures, its
  * scripts and the API among them, stays with the browser.
  */
 export const LINKED_PATHS = {
@@ -63,7 +63,7 @@ export const LINKED_PATHS = {
     '/wish',
     '/saved',
   ],
-  prefixes: ['/category/', '/product/', '/addresses/'],
+  prefixes: ['/category/', '/product/', '/addresses/', '/orders/'],
 } as const;
 
 /**

@@ -81,6 +81,24 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: "a category's filter panel",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await page.getByRole('button', { name: /^Home Decor/ }).click();
+      await page.getByRole('button', { name: words.catalogue.filter, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: words.catalogue.filter })).toBeVisible();
+    },
+  },
+  {
+    name: "a category's sort panel",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await page.getByRole('button', { name: /^Home Decor/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^${words.catalogue.sort}:`) }).click();
+      await expect(page.getByRole('dialog', { name: words.catalogue.sortBy })).toBeVisible();
+    },
+  },
+  {
     name: 'Explore with results',
     open: async (page, words, customer) => {
       await signedIn(page, customer);
@@ -114,6 +132,27 @@ const screens: readonly Screen[] = [
       await signedIn(page, customer);
       await fromProfile(page, words, words.profile.yourOrder, words.orders.title);
       await expect(page.getByText(words.orders.repayment).first()).toBeVisible();
+    },
+  },
+  {
+    name: "an order's page",
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await fromProfile(page, words, words.profile.yourOrder, words.orders.title);
+      await page
+        .getByRole('link', { name: new RegExp(`^${words.orders.viewDetails}`) })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: words.orders.buyAgain })).toBeVisible();
+    },
+  },
+  {
+    name: 'the cart asking how to pay',
+    open: async (page, words, customer) => {
+      await signedIn(page, customer);
+      await openCart(page, words);
+      await page.getByRole('button', { name: words.cart.placeOrder }).click();
+      await expect(page.getByRole('button', { name: words.checkout.payOnline })).toBeVisible();
     },
   },
   {

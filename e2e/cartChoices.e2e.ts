@@ -5,10 +5,14 @@ import {
   expect,
   newDelhiAddress,
   openSignedIn,
-  test,
+  testWithOwnStore,
   type TestCustomer,
 } from './fixtures';
 import { API_PATH } from '../src/config/constants';
+
+// A store without extensions: a payment that did not go through leaves an unpaid order, as
+// the plain protocol has it.
+const test = testWithOwnStore({ extensions: [] });
 
 // Seed products (server/README.md): the dupatta (4) has three pictures, the tray (11) one.
 const DUPATTA = { id: 4, name: 'Kalamkari Cotton Dupatta' };

@@ -5,9 +5,13 @@ import {
   expect,
   newDelhiAddress,
   openSignedIn,
-  test,
+  testWithOwnStore,
   type TestCustomer,
 } from './fixtures';
+
+// A store without extensions: a payment that did not go through leaves an unpaid order, as
+// the plain protocol has it.
+const test = testWithOwnStore({ extensions: [] });
 
 // Seed products (server/README.md): 4 sells at 499, 11 at 199.5; both are delivered.
 const DUPATTA = { id: 4, name: 'Kalamkari Cotton Dupatta' };

@@ -12,7 +12,9 @@ import {
 // A store of this file's own, whose payment provider refuses new provider orders while
 // `refusing` is set, as a provider that is down would.
 let refusing = false;
-const test = testWithOwnStore({ refuseProviderOrders: () => refusing });
+// Without extensions, as the plain protocol has it: a payment that did not go through leaves an
+// unpaid order.
+const test = testWithOwnStore({ refuseProviderOrders: () => refusing, extensions: [] });
 test.beforeEach(() => {
   refusing = false;
 });

@@ -163,9 +163,12 @@ export async function openCart(page: Page, words: Words = en) {
 /** From the cart: the sandbox checkout's panel. */
 export async function openCheckout(page: Page, words: Words = en) {
   await page.getByRole('button', { name: words.cart.placeOrder }).click();
-  await expect(
-    page.getByRole('dialog').getByRole('button', { name: words.checkout.pay }),
-  ).toBeVisible();
+  const pay = page.getByRole('dialog').getByRole('button', { name: words.checkout.pay });
+  // A store that also takes cash asks first how the cart will be paid.
+  const online = page.getByRole('button', { name: words.checkout.payOnline });
+  await expect(pay.or(online)).toBeVisible();
+  if (await online.isVisible()) await online.click();
+  await expect(pay).toBeVisible();
 }
 
 /** From the open checkout: pays, which leads to the order history. */

@@ -15,6 +15,7 @@ import { Outbox } from './shop/outbox';
 import { sandboxOrder, sandboxPay, type SandboxReply } from './shop/payments';
 import { LoginThrottle, WindowCount, WindowTally } from './shop/throttle';
 import { customerForToken } from './shop/sessions';
+import { advanceOrder } from './shop/tracking';
 import { tidy } from './shop/upkeep';
 import { resolveOptions, type StoreSettings } from './common/settings';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './store/faults';
@@ -331,6 +332,23 @@ export function createServer(given: StoreSettings = {}): StoreServer {
     if (pathname.startsWith('/sandbox/')) {
       if (options.sandbox) await sandbox(req, res, pathname);
       else sendText(res, 404, 'Not found');
+      return;
+    }
+    const advancing = /^\/dev\/orders\/(\d+)\/advance$/.exec(pathname);
+    if (advancing && req.method === 'POST' && options.devSms) {
+      // Moves an order along as the store's staff would: only from this computer.
+      if (!isLoopback(clientAddress(req))) {
+        sendText(res, 403, 'Orders are moved along only on the computer the store runs on.');
+        return;
+      }
+      // As the outbox: a page reached under another name that resolves here names that name.
+      if (!isLoopbackHost(host)) {
+        sendText(res, 421, 'Orders are moved along only as 127.0.0.1, localhost or [::1].');
+        return;
+      }
+      const moved = advanceOrder(shop, Number(advancing[1]));
+      if (typeof moved === 'string') sendJson(res, 409, { error: moved });
+      else sendJson(res, 200, moved);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

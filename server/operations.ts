@@ -11,6 +11,9 @@ import {
 import { readCart, removeLine, setQuantity } from './shop/cart';
 import { addReview, banners, categories, products, reviews, search } from './shop/catalogue';
 import type { Call, Shop, SignedCall } from './shop/context';
+import { storeFeatures } from './shop/features';
+import { cashOnDelivery } from './shop/cashOnDelivery';
+import { cancelOrder } from './shop/orderCancel';
 import { createOrder, listOrders, updateStatus } from './shop/orders';
 import { createProviderOrder } from './shop/payments';
 import { customerForToken, logout } from './shop/sessions';
@@ -53,6 +56,13 @@ const OPERATIONS = new Map<string, Operation>([
   ['verify/zipcode', signed(verifyPincode)],
   ['user/desires', signed(addWish)],
 ]);
+
+// The store extensions' operations (server/README.md).
+OPERATIONS.set('order/cancel', signed(cancelOrder));
+OPERATIONS.set('order/cash_on_delivery', signed(cashOnDelivery));
+
+// Asked before a sign-in too; what it offers depends on which operations the table has.
+OPERATIONS.set('store/features', open(storeFeatures(OPERATIONS)));
 
 /** "cart/add" for a known operation; null otherwise (so that logs carry only known names). */
 export function operationName(fields: Fields): string | null {

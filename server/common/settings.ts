@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { CODE_RESEND_SECONDS } from '../../src/config/constants';
 
+import { parseExtensions } from './extensions';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
@@ -93,6 +95,14 @@ export interface StoreOptions {
    * what the app does then; asked at each request, so tests can turn it on and off.
    */
   refuseProviderOrders: () => boolean;
+  /** The extensions of the protocol that are on; every one when absent. */
+  extensions?: readonly string[];
+  /** The most the store takes in cash on delivery, in rupees (5000 when absent). */
+  codMaxRupees?: number;
+  /** The pincode prefixes (three digits) where it takes cash; the metros when absent. */
+  codPincodes?: readonly string[];
+  /** The demo clock of tracking: every paid order moves one step each this many seconds. */
+  trackingStepSeconds?: number;
 }
 
 /** What `createServer` may be given: any option, and any of the limits. */
@@ -214,6 +224,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSetti
       .split(',')
       .map((fingerprint: string) => fingerprint.trim().toUpperCase())
       .filter(Boolean);
+  }
+  if (env.STORE_EXTENSIONS !== undefined)
+    options.extensions = parseExtensions(env.STORE_EXTENSIONS);
+  if (env.STORE_COD_MAX_RUPEES) {
+    options.codMaxRupees = positive('STORE_COD_MAX_RUPEES', env.STORE_COD_MAX_RUPEES, 1);
+  }
+  if (env.STORE_TRACK_SECONDS) {
+    options.trackingStepSeconds = positive('STORE_TRACK_SECONDS', env.STORE_TRACK_SECONDS, 1);
   }
   const origins: string | undefined = env.STORE_CORS_ORIGINS;
   if (origins) {

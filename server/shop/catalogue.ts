@@ -2,6 +2,7 @@ import { Refusal, success } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Call, Shop, SignedCall } from './context';
 import { tryAgainIn } from './wait';
+import { listing } from './listing';
 import { bannerRecord, categoryRecord, productRecord, reviewRecord } from './records';
 import type { BannerRow, CategoryRow, ProductRow, ReviewRow } from '../store/rows';
 
@@ -31,23 +32,29 @@ export function banners({ shop, media }: Call) {
   return success(rows.map((row) => bannerRecord(row, media)));
 }
 
-/** A category's products in the store's order; without a category, the newest first. */
+/**
+ * A category's products in the store's order; without a category, the newest first. A sort and
+ * filters, where the store offers them, narrow and order either (./listing.ts).
+ */
 export function products({ shop, input, media }: Call) {
   const { limit, offset } = page(input);
-  let rows: ProductRow[];
+  const { where, params, order } = listing(shop, input);
+  let conditions = where;
+  let values = params;
+  let ordering = order ?? 'created_at DESC, id DESC';
   if (input.has('category_id')) {
     const categoryId = input.id('category_id', 'a category');
     if (!shop.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) {
       throw new Refusal('This category does not exist.');
     }
-    rows = shop.db
-      .prepare('SELECT * FROM products WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?')
-      .all(categoryId, limit, offset) as ProductRow[];
-  } else {
-    rows = shop.db
-      .prepare('SELECT * FROM products ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(limit, offset) as ProductRow[];
+    conditions = ['category_id = ?', ...where];
+    values = [categoryId, ...params];
+    ordering = order ?? 'id';
   }
+  const filter = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+  const rows = shop.db
+    .prepare(`SELECT * FROM products ${filter} ORDER BY ${ordering} LIMIT ? OFFSET ?`)
+    .all(...values, limit, offset) as ProductRow[];
   return success(rows.map((row) => productRecord(row, media)));
 }
 
@@ -64,13 +71,15 @@ export function search({ shop, input, media }: Call) {
   });
   const { limit, offset } = page(input);
   const pattern = likePattern(keyword);
+  const { where, params, order } = listing(shop, input);
+  const narrowed = where.map((condition) => ` AND ${condition}`).join('');
   const rows = shop.db
     .prepare(
       `SELECT * FROM products
-       WHERE name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\'
-       ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?`,
+       WHERE (name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\')${narrowed}
+       ORDER BY ${order ?? 'name COLLATE NOCASE, id'} LIMIT ? OFFSET ?`,
     )
-    .all(pattern, pattern, limit, offset) as ProductRow[];
+    .all(pattern, pattern, ...params, limit, offset) as ProductRow[];
   return success(rows.map((row) => productRecord(row, media)));
 }
 

@@ -6,6 +6,8 @@ import type { Shop, SignedCall } from './context';
 import { addressRecord, orderRecord, type MediaUrl } from './records';
 import type { OrderLineRow, OrderRow } from '../store/rows';
 import { shippingFor } from '../common/money';
+import { withExtras } from './orderExtras';
+import { advanceByClock, timeline } from './tracking';
 import { holdStock, releaseLapsed, releaseStock, sellStock, shortForOrder } from './stock';
 
 // Orders: made from the customer's open cart, under the cart's id, and paid through the payment
@@ -43,14 +45,16 @@ function orderView(shop: Shop, order: OrderRow, media: MediaUrl) {
   const lines = shop.db
     .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position')
     .all(order.id) as OrderLineRow[];
-  return orderRecord(
+  const record = orderRecord(
     order,
     lines.map((line) => ({ line, product: productById(shop, line.product_id)! })),
     media,
   );
+  return withExtras(shop.db, shop.options, record, () => timeline(shop, order));
 }
 
 export function listOrders({ shop, customer, media }: SignedCall) {
+  advanceByClock(shop);
   const rows = shop.db
     .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
     .all(customer.id) as OrderRow[];

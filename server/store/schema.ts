@@ -215,6 +215,10 @@ CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions(customer_id);
 CREATE INDEX IF NOT EXISTS sessions_by_start ON sessions(created_at);
 CREATE INDEX IF NOT EXISTS sessions_by_use ON sessions(last_used_at);
 CREATE INDEX IF NOT EXISTS orders_by_hold ON orders(stock_state, held_until);
+CREATE INDEX IF NOT EXISTS products_by_category_price ON products(category_id, sale_price);
+CREATE INDEX IF NOT EXISTS products_by_category_age ON products(category_id, created_at);
+CREATE INDEX IF NOT EXISTS products_by_price ON products(sale_price);
+CREATE INDEX IF NOT EXISTS products_by_age ON products(created_at);
 `;
 
 export type Db = Database.Database;

@@ -104,7 +104,12 @@ function storeKept<T extends 'PRODUCT_CATEGORIES' | 'BANNERS' | 'NEW_PRODUCTS' |
   };
 }
 
-const firstPage = (record: ProductPageRecord | ProductSearchRecord) => Number(record.page_no) === 1;
+/** The first page of the list's own order: a sorted or filtered page is not kept on the device. */
+const firstPage = (record: ProductPageRecord | ProductSearchRecord) =>
+  Number(record.page_no) === 1 &&
+  (['sort', 'in_stock', 'online', 'min_price', 'max_price'] as const).every(
+    (field) => record[field] === undefined,
+  );
 
 export const getCategories = keptRead<TokenRecord>(
   () => 'categories',

@@ -1,4 +1,4 @@
-import { readOrders } from './readers';
+import { readCart, readOrders } from './readers';
 import {
   answer,
   answerText,
@@ -8,6 +8,7 @@ import {
   storeResponse,
 } from './serviceCall';
 import type {
+  Id,
   OrderRecord,
   PaymentOrderRecord,
   ProviderOrder,
@@ -43,4 +44,30 @@ export const rozerOrderApi = defineCall<PaymentOrderRecord>({
   refusal: ({ reply, report }) =>
     report(false, reply.MESSAGE ? reply.MESSAGE : t('server.paymentNotStarted')),
   emptyReply: answerText(false, 'server.noResponse'),
+});
+
+export interface CancelOrderRecord extends TokenRecord {
+  order_id: Id;
+}
+
+/**
+ * Cancels an order that was never paid, where the store offers it (order_cancel): its lines
+ * become the cart again, which the reply holds and the store takes at once.
+ */
+export const cancelOrder = defineCall<CancelOrderRecord>({
+  object: 'order',
+  api: 'cancel',
+  success: ({ reply, dispatch, report }) => {
+    dispatch({ type: 'CARTS', result: readCart(reply.RESPONSE) });
+    report(true, 'success');
+  },
+  refusal: refuseWithMessage,
+});
+
+/** Sends an order just made out to be paid in cash at the door, where the store offers it (cod). */
+export const cashOnDeliveryApi = defineCall<CancelOrderRecord>({
+  object: 'order',
+  api: 'cash_on_delivery',
+  success: answer(true, 'success'),
+  refusal: refuseWithMessage,
 });

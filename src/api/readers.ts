@@ -9,6 +9,8 @@ import type {
   Numeric,
   Order,
   OrderLine,
+  OrderPaymentInfo,
+  TrackingStep,
   Product,
   ProductImages,
   Review,
@@ -145,7 +147,20 @@ const order = (r: Fields) =>
     total: readNumeric(r.total),
     shipping_cost: readNumeric(r.shipping_cost),
     created_at: readText(r.created_at),
+    payment: readRecord(r.payment, payment),
+    address: readRecord(r.address, address),
+    timeline: readList(r.timeline, trackingStep),
   });
+
+const payment = (r: Fields) =>
+  withRead<OrderPaymentInfo>(r, {
+    method: r.method === 'cod' || r.method === 'online' ? r.method : undefined,
+    paid: typeof r.paid === 'boolean' ? r.paid : undefined,
+    payment_id: readText(r.payment_id),
+  });
+
+const trackingStep = (r: Fields) =>
+  withRead<TrackingStep>(r, { step: readText(r.step) ?? '', at: readText(r.at) });
 
 const address = (r: Fields) =>
   withRead<Address>(r, {

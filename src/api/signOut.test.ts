@@ -9,7 +9,8 @@ import { refusingUrl, setupScriptedServer } from '../testing/scriptedServer';
 import { cart, getCarts } from './cart';
 import { getCategories } from './catalogue';
 import { SESSION_ENDED_TEXT } from './sessionReply';
-import { signOut } from './signOut';
+import { logOut, signOut } from './signOut';
+import { NO_FEATURES } from '../state/noFeatures';
 
 const server = setupScriptedServer();
 const customer = { name: 'Asha Rao', phone: '9876543210', otp_verified: '1' };
@@ -124,5 +125,40 @@ describe('a call still running at sign-out', () => {
 
     expect(await store.dispatch(getCarts({ token: 'tok-2' }))).toBe('answered');
     expect(store.getState().cart.carts).toEqual(aCart);
+  });
+});
+
+describe('Logout', () => {
+  const withLogout = (logout: boolean) =>
+    createStore({
+      auth: { user: customer, token: 'tok-1' },
+      features: { offered: { ...NO_FEATURES, logout } },
+    });
+
+  test.each<[string, () => void]>([
+    ['ended', () => server.reply({ body: { STATUS: 'SUCCESS', RESPONSE: {} } })],
+    ['refused', () => server.reply({ body: { STATUS: 'FAILED', MESSAGE: 'No such session.' } })],
+    ['failing', () => server.reply({ status: 500 })],
+  ])(
+    'ends the session at a store that offers it, then signs out whatever the reply (%s)',
+    async (_case, arrange) => {
+      arrange();
+      const store = withLogout(true);
+      await store.dispatch(logOut());
+      expect(server.requests.map((request) => request.body)).toEqual([
+        { token: 'tok-1', object: 'user', api: 'logout' },
+      ]);
+      expect(store.getState().auth.token).toBeUndefined();
+      expect(await getUserToken()).toBeFalsy();
+      expect(ends).toEqual(['logout']);
+    },
+  );
+
+  test('sends nothing to a store that does not offer it', async () => {
+    const store = withLogout(false);
+    await store.dispatch(logOut());
+    expect(server.requests).toEqual([]);
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(ends).toEqual(['logout']);
   });
 });

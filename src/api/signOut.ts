@@ -1,6 +1,7 @@
 import { endEpoch, type EpochEnd } from '../session/epoch';
 import { clearStore } from '../session/session';
 import type { ServiceThunk } from '../state/store';
+import { post } from './client';
 
 /** Forgets the signed-in customer's data, so that the next customer does not see it. */
 export function clearCustomerData(): ServiceThunk {
@@ -26,5 +27,30 @@ export function signOut(end: EpochEnd): ServiceThunk {
     await dispatch(clearCustomerData());
     dispatch({ type: 'LOADING_SUCCESS' });
     await clearStore();
+  };
+}
+
+/** How long a logout waits for the store to end the session before it signs out anyway. */
+export const LOGOUT_WAIT_MS = 5000;
+
+/**
+ * "Logout": where the store offers it, the session ends at the store first, so that the token
+ * is worth nothing afterwards; then the customer is signed out, whatever the store answered.
+ */
+export function logOut(): ServiceThunk {
+  return async (dispatch, getState) => {
+    const { auth, features } = getState();
+    if (features.offered.logout && auth.token !== undefined) {
+      const ending = post({ token: auth.token, object: 'user', api: 'logout' }).catch(
+        () => undefined,
+      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise((resolve) => {
+        timer = setTimeout(resolve, LOGOUT_WAIT_MS);
+      });
+      await Promise.race([ending, waited]);
+      clearTimeout(timer);
+    }
+    await dispatch(signOut('logout'));
   };
 }

@@ -3,13 +3,14 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import RootNavigator from './navigation/RootNavigator';
 import ScreenBoundary from './navigation/ScreenBoundary';
+import { discoverFeatures } from '../api/features';
 import CheckoutHost from '../checkout/CheckoutHost';
 import { settings } from '../config/settings';
 import { restoreLanguage, t } from '../i18n/i18n';
@@ -20,7 +21,8 @@ import { linking } from './linking';
 import type { RootParamList } from '../routes/rootRoutes';
 import { signedOutInstead } from '../routes/signInRule';
 import { onEpochEnd } from '../session/epoch';
-import { useAppStore } from '../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { selectToken } from '../state/selectors';
 import { createStore } from '../state/store';
 import { showMessage } from '../ui/banner';
 import MessageBanner from '../ui/MessageBanner';
@@ -82,6 +84,22 @@ function useSessionEnd() {
   );
 }
 
+/**
+ * Asks the store for its extensions at start, and again after each sign-in: a backend may offer
+ * a signed-in customer more than a visitor.
+ */
+function FeatureDiscovery() {
+  const token = useAppSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current && token === undefined) return;
+    asked.current = true;
+    void dispatch(discoverFeatures({ token }));
+  }, [dispatch, token]);
+  return null;
+}
+
 /** Where a start afresh after a fault begins, whatever the address says. */
 const AFRESH = { routes: [{ name: 'Landing' as const }] };
 
@@ -126,6 +144,7 @@ export default function App() {
   }
   return (
     <Root>
+      <FeatureDiscovery />
       <ScreenBoundary onHome={() => setStart(start + 1)}>
         <Navigation key={start} afresh={start > 0} />
       </ScreenBoundary>

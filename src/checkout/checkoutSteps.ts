@@ -1,5 +1,5 @@
 import { clearCart, getCarts } from '../api/cart';
-import { order, rozerOrderApi } from '../api/order';
+import { cancelOrder, cashOnDeliveryApi, order, rozerOrderApi } from '../api/order';
 import type { Address, Cart, Customer, Order } from '../config/records';
 import { showMessage } from '../ui/banner';
 import type { AppDispatch } from '../state/store';
@@ -29,6 +29,11 @@ export interface CartCheckout {
   picked: string | undefined;
   /** Opens the order history once the order's new status is recorded. */
   onRecorded: () => void;
+  /**
+   * The store offers to cancel an unpaid order (order_cancel): a checkout closed or failed
+   * then gives the cart back as it was, instead of leaving an order to pay later.
+   */
+  cancelUnpaid?: boolean;
 }
 
 function idOf(providerOrder: unknown): unknown {
@@ -72,6 +77,40 @@ export function placeOrder(checkout: CartCheckout): void {
   );
 }
 
+/**
+ * "Cash on delivery": the order from the cart, sent out without the payment checkout. The cart
+ * is then closed; `onCashPlaced` opens the order's page.
+ */
+export function placeCashOrder(checkout: CartCheckout, onCashPlaced: (orderId: string) => void) {
+  const { dispatch, token, cart, addresses, picked } = checkout;
+  const addressId = deliveryAddressId(addresses, picked);
+  if (addressId === undefined) {
+    showMessage('danger', t('cart.addAddressFirst'));
+    return;
+  }
+  void dispatch(
+    order(
+      { token, cart_id: cart.id, api: 'create', customer_address_id: addressId },
+      (created, refusal) => {
+        if (!created) return showMessage('danger', refusal);
+        void dispatch(
+          cashOnDeliveryApi({ token, order_id: cart.id }, (ok, message) => {
+            if (!ok) {
+              // The order is made and waits in the order history to be paid online.
+              showMessage('danger', message);
+              void dispatch(getCarts({ token }));
+              return;
+            }
+            showMessage('success', t('checkout.codPlaced'));
+            onCashPlaced(String(cart.id));
+            void dispatch(clearCart());
+          }),
+        );
+      },
+    ),
+  );
+}
+
 async function paymentOrder(checkout: CartCheckout, providerOrderId: unknown): Promise<void> {
   const outcome = await openCheckout(
     checkoutOptions(providerOrderId, checkout.cart.id, checkout.user),
@@ -83,9 +122,29 @@ async function paymentOrder(checkout: CartCheckout, providerOrderId: unknown): P
       paymentId: outcome.razorpay_payment_id,
       providerOrderId,
     });
+  } else if (checkout.cancelUnpaid) {
+    backToCart(checkout, outcome.description, providerOrderId);
   } else {
     updateOrder(checkout, outcome.description, { status: 'PAYMENT_FAILED', providerOrderId });
   }
+}
+
+/**
+ * The payment did not go through: the unpaid order is cancelled and its lines are the cart
+ * again, on show at once. Should the store refuse, the order is recorded as unpaid, as it is
+ * without the extension, so that it can still be paid from the order history.
+ */
+function backToCart(checkout: CartCheckout, reason: string, providerOrderId: unknown): void {
+  const { dispatch, token, cart } = checkout;
+  void dispatch(
+    cancelOrder({ token, order_id: cart.id }, (ok) => {
+      if (ok) {
+        showMessage('warning', t('checkout.backInCart', { reason }));
+        return;
+      }
+      updateOrder(checkout, reason, { status: 'PAYMENT_FAILED', providerOrderId });
+    }),
+  );
 }
 
 function updateOrder(

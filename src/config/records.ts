@@ -93,6 +93,23 @@ export interface Order {
   total?: Numeric;
   shipping_cost?: Numeric;
   created_at?: string;
+  /** How the order is paid (the cod and tracking extensions). */
+  payment?: OrderPaymentInfo;
+  /** The delivery address the order went to (the tracking extension). */
+  address?: Address;
+  /** The steps of its delivery, oldest first (the tracking extension). */
+  timeline?: TrackingStep[];
+}
+
+export interface OrderPaymentInfo {
+  method?: 'online' | 'cod';
+  paid?: boolean;
+  payment_id?: string;
+}
+
+export interface TrackingStep {
+  step: string;
+  at?: string;
 }
 
 /** The payment provider's order, created by the backend. */
@@ -173,13 +190,13 @@ export interface PasswordChangeRecord {
 }
 
 /** A page of a product list; `page_no` counts from 1. */
-export interface ProductPageRecord extends TokenRecord {
+export interface ProductPageRecord extends TokenRecord, ListChoice {
   per_page: number;
   page_no: number;
   category_id?: Id;
 }
 
-export interface ProductSearchRecord extends TokenRecord {
+export interface ProductSearchRecord extends TokenRecord, ListChoice {
   per_page: number;
   page_no: number;
   keyword: string;
@@ -243,4 +260,41 @@ export interface ZipcodeRecord extends TokenRecord {
 
 export interface AddressDeleteRecord extends TokenRecord {
   address_id: Id;
+}
+
+/** A sort of the product lists that the store may offer; relevance (none sent) is always there. */
+export type ListSort = 'newest' | 'price_asc' | 'price_desc' | 'discount';
+
+/** A filter of the product lists that the store may offer. */
+export type ListFilter = 'in_stock' | 'online' | 'price';
+
+/** Cash on delivery, as the store takes it. */
+export interface CashOnDelivery {
+  /** The most it takes on delivery, in rupees. */
+  max: number;
+  /** The pincodes it serves: six digits, or a three-digit prefix. */
+  pincodes: string[];
+}
+
+/**
+ * The extensions of the store's protocol that its backend offers, as far as the app knows them.
+ * With none, every list below is empty and every flag off: the app then speaks only the plain
+ * protocol.
+ */
+export interface StoreFeatures {
+  sort: ListSort[];
+  filter: ListFilter[];
+  logout: boolean;
+  tracking: boolean;
+  cod?: CashOnDelivery;
+  order_cancel: boolean;
+}
+
+/** The list's sort and filters, as they travel in a product read or a search. */
+export interface ListChoice {
+  sort?: ListSort;
+  in_stock?: 1;
+  online?: 1;
+  min_price?: number;
+  max_price?: number;
 }

@@ -27,13 +27,17 @@ export const accountAddresses: Readonly<Record<AccountRoute, Address>> = {
   ResetPassword: { path: 'reset-password', instead: 'ForgotPassword' },
 };
 
+/** A product list's sort and filters, kept in its address so that reload, Back and links keep them. */
+const LIST_CHOICE = ['sort', 'in_stock', 'online', 'min_price', 'max_price'] as const;
+
 export const shopAddresses: Readonly<Record<ShopRoute, Address>> = {
   Dashboard: { path: '' },
-  Explore: { path: 'search', query: ['q'] },
-  ProductList: { path: 'category/:id', withoutRecord: 'products' },
+  Explore: { path: 'search', query: ['q', ...LIST_CHOICE] },
+  ProductList: { path: 'category/:id', withoutRecord: 'products', query: LIST_CHOICE },
   ProductDetails: { path: 'product/:id' },
   Cart: { path: 'cart' },
   OrderList: { path: 'orders' },
+  OrderDetails: { path: 'orders/:id' },
   Profile: { path: 'profile' },
   AddressList: { path: 'addresses' },
   AddAddress: {

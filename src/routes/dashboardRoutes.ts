@@ -10,16 +10,27 @@ import type { Address, Category, Product } from '../config/records';
  * Parameters of every route inside the dashboard's four stacks. A screen opened from its address
  * has only what the address holds: the id of its record (as text), or the search keyword `q`.
  */
+/** A product list's sort and filters, as its address holds them (where the store offers them). */
+export interface ListChoiceParams {
+  sort?: string;
+  in_stock?: string;
+  online?: string;
+  min_price?: string;
+  max_price?: string;
+}
+
 export type ShopParamList = {
   Dashboard: undefined;
-  ProductList: { item?: Category; id?: string } | undefined;
+  ProductList: ({ item?: Category; id?: string } & ListChoiceParams) | undefined;
   /** `kept`: the record is one kept on the device, which the page reads afresh. */
   ProductDetails:
     | { item: Product; kept?: boolean; id?: undefined }
     | { id: string; item?: undefined; kept?: undefined };
   Cart: undefined;
-  Explore: { q?: string } | undefined;
+  Explore: ({ q?: string } & ListChoiceParams) | undefined;
   OrderList: undefined;
+  /** `id`: the order's id, as text; the page finds the order among the customer's orders. */
+  OrderDetails: { id: string };
   AddressList: undefined;
   AddAddress: { item?: Address; onRefresh?: () => void };
   Profile: undefined;
@@ -38,13 +49,14 @@ export type TabParamList = { [tab in TabName]: NavigatorScreenParams<ShopParamLi
 export const tabStacks: Readonly<Record<TabName, readonly ShopRoute[]>> = {
   Dashboard: ['Dashboard', 'ProductList', 'ProductDetails', 'Cart'],
   Explore: ['Explore'],
-  Cart: ['Cart', 'OrderList', 'AddressList', 'AddAddress'],
+  Cart: ['Cart', 'OrderList', 'OrderDetails', 'AddressList', 'AddAddress'],
   Profile: [
     'Profile',
     'AddressList',
     'AddAddress',
     'DesireScreen',
     'OrderList',
+    'OrderDetails',
     'ProductDetails',
     'SavedItems',
   ],

@@ -9,6 +9,7 @@ import type {
   ProviderOrder,
   Review,
   ServiceError,
+  StoreFeatures,
 } from '../config/records';
 
 /** What each storing action carries as its `result`, by action type. */
@@ -23,6 +24,8 @@ export interface Results {
   ORDERS: Order[];
   ROZER_ORDERS: ProviderOrder | undefined;
   ADDRESS: Address[];
+  /** The store's extensions, as last discovered. */
+  FEATURES: StoreFeatures;
 }
 
 export type StoringType = keyof Results;

@@ -8,10 +8,12 @@ import type {
   Product,
   ProviderOrder,
   Review,
+  StoreFeatures,
 } from '../config/records';
 import type { Reducer } from '@reduxjs/toolkit';
 
 import type { AppAction, ErrorMsg, StoringAction, StoringType } from './actions';
+import { NO_FEATURES } from './noFeatures';
 
 // The update rules. None changes a slice in place: a change gives a copy with its fields
 // replaced, and an action a slice does not own gives back the very same slice value. A reducer
@@ -129,4 +131,14 @@ export const orderReducer = fieldReducer<OrderState>({ orders: [] }, { ORDERS: '
 export const rozerReducer = fieldReducer<RozerState>(
   { rozerOrder: undefined },
   { ROZER_ORDERS: 'rozerOrder' },
+);
+
+/** The store's extensions: none until the store has said which it offers. */
+export interface FeaturesState {
+  offered: StoreFeatures;
+}
+
+export const featuresReducer = fieldReducer<FeaturesState>(
+  { offered: NO_FEATURES },
+  { FEATURES: 'offered' },
 );

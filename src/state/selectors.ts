@@ -17,3 +17,4 @@ export const selectAddresses = (s: RootState) => s.address.addressList;
 export const selectOrders = (s: RootState) => s.order.orders;
 export const selectCustomerId = (s: RootState) => s.auth.user?.id as Id | undefined;
 export const selectCartUnits = (s: RootState) => cartUnits(s.cart.carts);
+export const selectFeatures = (s: RootState) => s.features.offered;

@@ -1,3 +1,4 @@
+import { NO_FEATURES } from './noFeatures';
 import { createStore, rootReducer, type RootState } from './store';
 
 const initial = createStore().getState();
@@ -128,7 +129,7 @@ test.each(rules)('%s', (_rule, before, action, changed) => {
   if (Object.keys(changed).length === 0) expect(after).toBe(before);
 });
 
-test('the store starts with the eight slices in order, at their initial values', () => {
+test('the store starts with the eight slices in order, then the extensions, at their initial values', () => {
   expect(Object.keys(initial)).toEqual([
     'global',
     'auth',
@@ -138,6 +139,7 @@ test('the store starts with the eight slices in order, at their initial values',
     'desire',
     'order',
     'rozer',
+    'features',
   ]);
   expect(initial).toEqual({
     global: { loading: false, success: false, error: false },
@@ -155,6 +157,7 @@ test('the store starts with the eight slices in order, at their initial values',
     desire: {},
     order: { orders: [] },
     rozer: {},
+    features: { offered: NO_FEATURES },
   });
 });
 

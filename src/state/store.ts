@@ -6,6 +6,7 @@ import {
   authReducer,
   cartReducer,
   desireReducer,
+  featuresReducer,
   globalReducer,
   orderReducer,
   productReducer,
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   desire: desireReducer,
   order: orderReducer,
   rozer: rozerReducer,
+  features: featuresReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

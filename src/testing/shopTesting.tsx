@@ -107,6 +107,7 @@ export function renderShop(first: 'Cart' | 'OrderList', store: AppStore = signed
         <Stack.Screen name="Dashboard" component={Arrived} />
         <Stack.Screen name="AddressList" component={Arrived} />
         <Stack.Screen name="ProductDetails" component={Arrived} />
+        <Stack.Screen name="OrderDetails" component={Arrived} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

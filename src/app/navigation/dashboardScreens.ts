@@ -5,6 +5,7 @@ import AddressList from '../../screens/profile/AddressList';
 import DesireScreen from '../../screens/profile/DesireScreen';
 import Profile from '../../screens/profile/Profile';
 import Cart from '../../screens/cart/Cart';
+import OrderDetails from '../../screens/orders/OrderDetails';
 import OrderList from '../../screens/orders/OrderList';
 import ProductDetails from '../../screens/product/ProductDetails';
 import Explore from '../../screens/catalogue/Explore';
@@ -22,6 +23,7 @@ export const screens: Record<ShopRoute, ComponentType<any>> = {
   Cart,
   Explore,
   OrderList,
+  OrderDetails,
   AddressList,
   AddAddress,
   Profile,

@@ -14,6 +14,7 @@ export const screens: Record<ShopRoute, ComponentType<any>> = {
   Cart: loadOnFirstUse(() => import('../../screens/cart/Cart')),
   Explore: loadOnFirstUse(() => import('../../screens/catalogue/Explore')),
   OrderList: loadOnFirstUse(() => import('../../screens/orders/OrderList')),
+  OrderDetails: loadOnFirstUse(() => import('../../screens/orders/OrderDetails')),
   AddressList: loadOnFirstUse(() => import('../../screens/profile/AddressList')),
   AddAddress: loadOnFirstUse(() => import('../../screens/profile/AddAddress')),
   Profile: loadOnFirstUse(() => import('../../screens/profile/Profile')),

@@ -18,6 +18,8 @@ import {
   work,
 } from '../../testing/shopTesting';
 
+import { createStore } from '../../state/store';
+import { NO_FEATURES } from '../../state/noFeatures';
 import { colour } from '../../ui/theme';
 
 const server = setupScriptedServer();
@@ -261,6 +263,79 @@ describe('the checkout', () => {
     expect(await screen.findByText(ends)).toBeTruthy();
     await waitFor(() => expect(store.getState().global.loading).toBe(false));
     expect(store.getState().cart.carts).toEqual(ends === 'Place Order' ? fullCart : undefined);
+  });
+
+  describe('where the store offers its extensions', () => {
+    const extended = () =>
+      createStore({
+        auth: { user: { name: 'Asha Verma', phone: '9876543210' }, token: 'tok-1' },
+        features: {
+          offered: { ...NO_FEATURES, order_cancel: true, cod: { max: 5000, pincodes: ['560'] } },
+        },
+      });
+    const returned = cartRecord([cartLine(dupatta, 1), cartLine(tray, '2', 249.5)], '898.5', 50);
+    // Each: the way chosen (cod offered: the screen asks), the replies, the banner, the
+    // operations after order/create, what the screen ends on.
+    test.each<
+      [string, 'Pay online' | 'Cash on delivery', Script[], [string, string], string[], string]
+    >([
+      [
+        'a closed checkout cancels the order and shows the cart as it was',
+        'Pay online',
+        [success(), providerOrder, success({ ...returned, id: 8 })],
+        ['warning', 'Payment cancelled by user. Your cart is as you left it.'],
+        ['order/create_razor_pay_order', 'order/cancel'],
+        'Place Order',
+      ],
+      [
+        'a cancel the store refuses leaves the order unpaid, as without the extension',
+        'Pay online',
+        [success(), providerOrder, refusal('This order has been paid.'), success(), orders],
+        ['danger', 'Payment cancelled by user'],
+        ['order/create_razor_pay_order', 'order/cancel', 'order/status_update', 'order/read'],
+        'My Orders',
+      ],
+      [
+        'cash on delivery sends the order out without the checkout',
+        'Cash on delivery',
+        [success(), success('success')],
+        ['success', 'Your order is placed. Please pay in cash when it is delivered.'],
+        ['order/cash_on_delivery'],
+        'OrderDetails screen',
+      ],
+      [
+        'cash on delivery refused: the order waits to be paid online',
+        'Cash on delivery',
+        [success(), refusal('Cash on delivery is not offered at this pincode.'), cartGone],
+        ['danger', 'Cash on delivery is not offered at this pincode.'],
+        ['order/cash_on_delivery', 'cart/read'],
+        emptyCart,
+      ],
+    ])('%s', async (_case, way, replies, [type, text], operations, ends) => {
+      server.reply(success(fullCart), success([home]));
+      checkout.outcome = cancelled;
+      const { store } = renderShop('Cart', extended());
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await waitFor(() => expect(store.getState().global.loading).toBe(false));
+
+      server.reply(...replies);
+      fireEvent.press(screen.getByText('Place Order'));
+      // Within the limits, to a pincode served: the screen asks how to pay before sending.
+      expect(await screen.findByText('How would you like to pay?')).toBeTruthy();
+      expect(server.requests).toHaveLength(2);
+      fireEvent.press(screen.getByText(way));
+
+      expect(await bannerWith(text)).toBe(type);
+      await waitFor(() => expect(server.requests).toHaveLength(3 + operations.length));
+      expect(
+        server.requests.slice(3).map(({ body }) => {
+          const { object, api } = body as Record<string, string>;
+          return `${object}/${api}`;
+        }),
+      ).toEqual(operations);
+      expect(await screen.findByText(ends)).toBeTruthy();
+      if (ends === 'Place Order') expect(store.getState().cart.carts).toMatchObject({ id: 8 });
+    });
   });
 
   test('pays the sum shown, to the address picked, and records the payment against it', async () => {

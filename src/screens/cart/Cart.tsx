@@ -13,6 +13,7 @@ import {
   selectAddresses,
   selectBusy,
   selectCarts,
+  selectFeatures,
   selectCustomer,
   selectToken,
 } from '../../state/selectors';
@@ -25,7 +26,9 @@ import BusyOverlay from '../../ui/BusyOverlay';
 import CartRow from './CartRow';
 import { lineQuantity } from '../../ui/product/cartQuantity';
 import { addressLabel, deliveryAddressId } from '../../checkout/checkout';
-import { placeOrder } from '../../checkout/checkoutSteps';
+import { placeCashOrder, placeOrder, type CartCheckout } from '../../checkout/checkoutSteps';
+import { paymentWays } from '../../checkout/paymentWays';
+import PaymentChoice from './PaymentChoice';
 import { totalText } from '../../ui/product/shopText';
 import { priceText } from '../../ui/product/amountText';
 import { useText } from '../../i18n/i18n';
@@ -46,6 +49,7 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const user = useAppSelector(selectCustomer);
   const carts = useAppSelector(selectCarts);
   const addressList = useAppSelector(selectAddresses);
+  const features = useAppSelector(selectFeatures);
   const dispatch = useAppDispatch();
   const { t } = useText();
   const { width, windowClass } = useLayout();
@@ -58,6 +62,8 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
   const [picked, setPicked] = useState<string>();
   const [held, setHeld] = useState<Held>({ quantities: {} });
   const [failed, setFailed] = useState(false);
+  // Set while the shopper chooses how to pay the cart of this id (cash on delivery offered).
+  const [choosing, setChoosing] = useState<string>();
 
   // Read whenever the screen comes into view, not only when made: the product page adds to the
   // cart without reading it, and the address book may have gained the first address.
@@ -102,17 +108,36 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
     );
   };
 
+  const checkoutOf = (placed: CartRecord): CartCheckout => ({
+    dispatch,
+    token,
+    user,
+    cart: placed,
+    addresses: addressList,
+    picked,
+    onRecorded: () => openRoute(navigation, 'OrderList'),
+    cancelUnpaid: features.order_cancel,
+  });
+
   const startCheckout = (placed: CartRecord) => {
     if (refuseOffline('placeOrder')) return;
-    placeOrder({
-      dispatch,
-      token,
-      user,
-      cart: placed,
-      addresses: addressList,
-      picked,
-      onRecorded: () => openRoute(navigation, 'OrderList'),
-    });
+    if (paymentWays(features, placed, addressList, picked).includes('cod')) {
+      setChoosing(String(placed.id));
+      return;
+    }
+    placeOrder(checkoutOf(placed));
+  };
+
+  const payOnline = (placed: CartRecord) => {
+    setChoosing(undefined);
+    if (refuseOffline('placeOrder')) return;
+    placeOrder(checkoutOf(placed));
+  };
+
+  const payCash = (placed: CartRecord) => {
+    setChoosing(undefined);
+    if (refuseOffline('placeOrder')) return;
+    placeCashOrder(checkoutOf(placed), (id) => openRoute(navigation, 'OrderDetails', { id }));
   };
 
   const shopNow = () => {
@@ -194,6 +219,13 @@ export default function Cart({ navigation }: { navigation: NavigationProp<ParamL
                     onPress={() => startCheckout(carts)}
                     containerStyle={styles.placeOrder}
                   />
+                  {choosing === String(carts.id) && (
+                    <PaymentChoice
+                      loading={loading}
+                      onOnline={() => payOnline(carts)}
+                      onCash={() => payCash(carts)}
+                    />
+                  )}
                   {addressList.length === 0 && (
                     <ActionButton
                       title={t('cart.addAddress')}

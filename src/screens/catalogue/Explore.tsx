@@ -4,12 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { searchKey, showKept } from '../../api/catalogue';
-import type { Product, ProductSearchRecord } from '../../config/records';
+import type { ListChoice, Product, ProductSearchRecord } from '../../config/records';
 import { clearSearches, rememberSearch, useShopperList } from '../../kept/shopperMemory';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import {
   selectCategories,
   selectCustomerId,
+  selectFeatures,
   selectNewProducts,
   selectProducts,
   selectSearchResults,
@@ -17,6 +18,8 @@ import {
 import ActionButton from '../../ui/ActionButton';
 import { colour, palette } from '../../ui/theme';
 import { PER_PAGE } from './paging';
+import ListControls from './ListControls';
+import { choiceFromParams, choiceKey, paramsOfChoice } from './listChoice';
 import ProductGrid from './ProductGrid';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import SearchBox from './SearchBox';
@@ -72,6 +75,18 @@ export default function Explore({ navigation, route }: Props) {
   const grid = useRef<FlatList<Product>>(null);
   const fromTop = useRef(false);
 
+  // The sort and filters of the address, as far as the store offers them: every page of the
+  // results goes with them, and a new choice searches again from page 1.
+  const features = useAppSelector(selectFeatures);
+  const key = choiceKey(choiceFromParams(route.params, features));
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const choice = useMemo(() => choiceFromParams(route.params, features), [key]);
+  const chosen = key !== choiceKey({});
+  const choose = useCallback(
+    (next: ListChoice) => navigation.setParams(paramsOfChoice(next)),
+    [navigation],
+  );
+
   // Further pages go on with the results on show, whatever the box holds meanwhile.
   const readResults = useCallback(
     (page: number, token: string | undefined) => {
@@ -80,6 +95,7 @@ export default function Explore({ navigation, route }: Props) {
         per_page: PER_PAGE,
         keyword: page === 1 ? asked.current : searchKeyword.get(),
         page_no: page,
+        ...choice,
       };
       const stored = () => {
         fromTop.current = true;
@@ -87,7 +103,7 @@ export default function Explore({ navigation, route }: Props) {
       };
       return page === 1 ? searchFirstPage(record, stored) : searchFurtherPage(record);
     },
-    [navigation],
+    [navigation, choice],
   );
   const { t } = useText();
 
@@ -97,7 +113,8 @@ export default function Explore({ navigation, route }: Props) {
   const { refreshing, failed, reload, more } = usePages({
     read: readResults,
     list: selectSearchResults,
-    kept: keptResults,
+    // The device keeps results in the search's own order only.
+    kept: chosen ? undefined : keptResults,
   });
 
   const searchFor = useCallback(
@@ -182,6 +199,7 @@ export default function Explore({ navigation, route }: Props) {
           onClear={() => void clearSearches(selectCustomerId(store.getState()))}
         />
       )}
+      <ListControls features={features} choice={choice} onChange={choose} />
       <View style={styles.results}>
         {failed ? (
           // The results of an earlier search are not the answer to this one.

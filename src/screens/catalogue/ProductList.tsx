@@ -1,16 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getCategories, getProducts, productsKey, showKept } from '../../api/catalogue';
-import type { Product, ProductPageRecord } from '../../config/records';
+import type { ListChoice, Product, ProductPageRecord } from '../../config/records';
 import type { AppAction } from '../../state/actions';
 import LoadFailed from '../../ui/LoadFailed';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectBusy, selectCategories, selectProducts, selectToken } from '../../state/selectors';
+import {
+  selectBusy,
+  selectCategories,
+  selectFeatures,
+  selectProducts,
+  selectToken,
+} from '../../state/selectors';
 import { colour, palette } from '../../ui/theme';
 import { PER_PAGE } from './paging';
+import ListControls from './ListControls';
+import { choiceFromParams, choiceKey, paramsOfChoice } from './listChoice';
 import ProductGrid from './ProductGrid';
 import { openRoute, type ShopParamList } from '../../routes/dashboardRoutes';
 import { usePages } from './usePages';
@@ -45,20 +53,34 @@ export default function ProductList({ navigation, route }: Props) {
   }, []);
   const { t } = useText();
 
+  // The sort and filters of the address, as far as the store offers them; each page goes with
+  // them, and a new choice reads page 1 again.
+  const features = useAppSelector(selectFeatures);
+  const params = route.params;
+  const key = choiceKey(choiceFromParams(params, features));
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const choice = useMemo(() => choiceFromParams(params, features), [key]);
+  const chosen = key !== choiceKey({});
+  const choose = useCallback(
+    (next: ListChoice) => navigation.setParams(paramsOfChoice(next)),
+    [navigation],
+  );
+
   const read = useCallback(
     (page: number, token: string | undefined) => {
-      const record: ProductPageRecord = { token, per_page: PER_PAGE, page_no: page };
+      const record: ProductPageRecord = { token, per_page: PER_PAGE, page_no: page, ...choice };
       if (categoryId !== undefined) record.category_id = categoryId;
       return getProducts(record);
     },
-    [categoryId],
+    [categoryId, choice],
   );
+  // The device keeps the list in its own order only.
   const kept = useCallback(() => showKept([productsKey(categoryId)]), [categoryId]);
   const { refreshing, failed, reload, more } = usePages({
     read,
     list: selectProducts,
     clear: emptyList,
-    kept,
+    kept: chosen ? undefined : kept,
   });
 
   useEffect(() => {
@@ -80,6 +102,7 @@ export default function ProductList({ navigation, route }: Props) {
         right: { name: 'cart-arrow-down', action: () => openRoute(navigation, 'Cart') },
       }}
     >
+      <ListControls features={features} choice={choice} onChange={choose} />
       {failed && <LoadFailed onRetry={() => void reload()} />}
       {!failed && !loading && !refreshing && products.length === 0 && (
         <Text style={styles.empty}>{t('catalogue.noProducts')}</Text>

@@ -6,7 +6,8 @@ import ActionButton from '../../ui/ActionButton';
 import { refuseOffline } from '../../ui/refuseOffline';
 import { WORD_GAP } from '../../ui/wordGap';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectBusy, selectCustomer, selectToken } from '../../state/selectors';
+import { selectBusy, selectCustomer, selectFeatures, selectToken } from '../../state/selectors';
+import { latestStep, stepLabel, stepTime } from './trackingText';
 import { colour, palette } from '../../ui/theme';
 import PriceRow from '../../ui/product/PriceRow';
 import RemoteImage from '../../ui/product/RemoteImage';
@@ -28,7 +29,7 @@ export interface OrderCardProps {
   onReload: () => void;
 }
 
-function LineRow({
+export function LineRow({
   line,
   navigation,
 }: {
@@ -79,6 +80,8 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
   const lines = order.order_items ?? [];
   const { t } = useText();
   const beside = totalsBeside(useLayout().width);
+  const tracking = useAppSelector(selectFeatures).tracking;
+  const latest = tracking ? latestStep(order) : undefined;
 
   const repay = () => {
     if (refuseOffline('payOrder')) return;
@@ -91,6 +94,19 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
         <Text style={styles.number}>{orderNumber(order.id)}</Text>
         <Text style={styles.status}>{getStatus(order.order_status)}</Text>
       </View>
+      {latest && (
+        <Text style={styles.step}>
+          {t('orders.latestStep', { step: stepLabel(latest.step), time: stepTime(latest.at) })}
+        </Text>
+      )}
+      <Pressable
+        role="link"
+        aria-label={`${t('orders.viewDetails')}, ${orderNumber(order.id)}`}
+        onPress={() => openRoute(navigation, 'OrderDetails', { id: String(order.id) })}
+        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+      >
+        <Text style={styles.detailsText}>{t('orders.viewDetails')}</Text>
+      </Pressable>
       {/* On a desktop the sums stand beside the lines. */}
       <View style={beside && styles.beside}>
         <View style={beside && styles.lines}>
@@ -142,6 +158,9 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   number: { fontWeight: 'bold', fontSize: 15, color: colour.clr_grey },
+  step: { fontSize: 14, color: palette.green, fontWeight: 'bold' },
+  details: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
+  detailsText: { fontSize: 14, color: colour.clr_brown, textDecorationLine: 'underline' },
   status: { fontWeight: 'bold', fontSize: 13, color: colour.clr_brown },
   line: { flexDirection: 'row', columnGap: 10, paddingVertical: 8 },
   pressed: { opacity: 0.7 },

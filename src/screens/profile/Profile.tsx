@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '../../api/signOut';
+import { logOut } from '../../api/signOut';
 import { settings } from '../../config/settings';
 import { callStore } from '../../device/callStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -40,7 +40,7 @@ export default function Profile() {
 
   const logout = async () => {
     // The next customer on this phone must not see a moment of the last one's data.
-    await dispatch(signOut('logout'));
+    await dispatch(logOut());
     resetTo(navigation, 'Login');
   };
 
