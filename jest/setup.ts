@@ -54,8 +54,3 @@ jest.mock('expo-localization', () => ({
     Dimensions.set({ window, screen: window });
   }
 }
-
-// The gesture and animation libraries' own stand-ins: their native halves are not in Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');

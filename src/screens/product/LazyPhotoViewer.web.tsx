@@ -1,5 +1,5 @@
-// In the browser the viewer's gesture and animation code, about a megabyte, is fetched when the
-// viewer is first opened, not with every product page.
+// In the browser the viewer's code is fetched when the viewer is first opened, not with every
+// product page.
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,4 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconButton from '../../ui/IconButton';
@@ -42,29 +41,26 @@ export default function PhotoViewer({
   });
   return (
     <FullScreenPanel visible={visible}>
-      {/* A panel is a window of its own on the phone: its gestures need their own root. */}
-      <GestureHandlerRootView style={styles.viewer}>
-        <ScreenFrame ground={palette.strip_ground} offlineStrip={false}>
-          <View style={styles.viewer}>
-            <Slideshow
-              dataSource={slides}
-              position={position}
-              onPositionChanged={onPositionChanged}
-              height={height - insets.top - insets.bottom}
-              zoom={ZoomView}
-            />
-            <IconButton
-              family="MaterialCommunityIcons"
-              name="close"
-              label={t('common.close')}
-              onPress={onClose}
-              size={30}
-              color={palette.white}
-              style={styles.close}
-            />
-          </View>
-        </ScreenFrame>
-      </GestureHandlerRootView>
+      <ScreenFrame ground={palette.strip_ground} offlineStrip={false}>
+        <View style={styles.viewer}>
+          <Slideshow
+            dataSource={slides}
+            position={position}
+            onPositionChanged={onPositionChanged}
+            height={height - insets.top - insets.bottom}
+            zoom={ZoomView}
+          />
+          <IconButton
+            family="MaterialCommunityIcons"
+            name="close"
+            label={t('common.close')}
+            onPress={onClose}
+            size={30}
+            color={palette.white}
+            style={styles.close}
+          />
+        </View>
+      </ScreenFrame>
     </FullScreenPanel>
   );
 }
