@@ -11,22 +11,6 @@ afterAll(() => t.close());
 const DUPATTA = 4; // 499
 const BOTTLE = 3;
 
-async function customerAt(phone: string, zip: number) {
-  const token = await t.newCustomer(phone);
-  await t.api({
-    object: 'address',
-    api: 'create',
-    token,
-    name: 'Customer',
-    phone: Number(phone),
-    address: '2 Park Street',
-    city: 'Somewhere',
-    state: 'Somewhere',
-    zip,
-  });
-  return token;
-}
-
 async function order(token: string, lines: [number, number][]) {
   const addressId = (await t.api({ object: 'address', api: 'read', token })).RESPONSE[0].id;
   let cart;
@@ -56,7 +40,7 @@ test('store/features offers cash on delivery with its limits', async () => {
 });
 
 test('an order within the limits goes out unpaid, keeps its units, and is not paid online', async () => {
-  const token = await customerAt('9822200001', 700016);
+  const token = await t.customerWithAddress('9822200001', 700016);
   const id = await order(token, [[DUPATTA, 1]]);
   const before = stockOf(DUPATTA);
   expect(await cod(token, id)).toEqual({ STATUS: 'SUCCESS', RESPONSE: 'success' });
@@ -109,7 +93,7 @@ test.each([
 ])(
   'an order %s is refused and stays to be paid online',
   async (_name, phone, zip, lines, MESSAGE) => {
-    const token = await customerAt(phone, zip);
+    const token = await t.customerWithAddress(phone, zip);
     const id = await order(token, lines);
     expect(await cod(token, id)).toEqual({ STATUS: 'FAILED', MESSAGE });
     const [waiting] = (await t.api({ object: 'order', api: 'read', token })).RESPONSE;
@@ -118,7 +102,7 @@ test.each([
 );
 
 test("another customer's order is not found", async () => {
-  const owner = await customerAt('9822200004', 700016);
+  const owner = await t.customerWithAddress('9822200004', 700016);
   const other = await t.newCustomer('9822200005');
   const id = await order(owner, [[DUPATTA, 1]]);
   expect(await cod(other, id)).toEqual({

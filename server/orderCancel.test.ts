@@ -12,22 +12,6 @@ afterAll(() => t.close());
 const TRAY = 11;
 const BOTTLE = 3;
 
-async function customerWithAddress(phone: string) {
-  const token = await t.newCustomer(phone);
-  await t.api({
-    object: 'address',
-    api: 'create',
-    token,
-    name: 'Customer',
-    phone: Number(phone),
-    address: '2 Park Street',
-    city: 'Kolkata',
-    state: 'West Bengal',
-    zip: 700016,
-  });
-  return token;
-}
-
 const stockOf = (id: number) =>
   (t.store.db.prepare('SELECT stock FROM products WHERE id = ?').get(id) as { stock: number })
     .stock;
@@ -68,7 +52,7 @@ test('is offered in store/features', async () => {
 });
 
 test('an unpaid order is cancelled, its stock returned and its lines the cart again', async () => {
-  const token = await customerWithAddress('9811100001');
+  const token = await t.customerWithAddress('9811100001');
   const before = [stockOf(TRAY), stockOf(BOTTLE)];
   const order = await unpaidOrder(token);
   expect([stockOf(TRAY), stockOf(BOTTLE)]).toEqual([before[0] - 2, before[1] - 1]);
@@ -99,7 +83,7 @@ test('an unpaid order is cancelled, its stock returned and its lines the cart ag
 });
 
 test('a paid order is refused, and keeps its stock, also before the app reported the payment', async () => {
-  const token = await customerWithAddress('9811100002');
+  const token = await t.customerWithAddress('9811100002');
   const order = await unpaidOrder(token);
   const before = [stockOf(TRAY), stockOf(BOTTLE)];
   const paid = await fetch(`${t.url}/sandbox/payments`, {
@@ -128,7 +112,7 @@ test('a paid order is refused, and keeps its stock, also before the app reported
 });
 
 test("another customer's order, or none, is not found", async () => {
-  const owner = await customerWithAddress('9811100003');
+  const owner = await t.customerWithAddress('9811100003');
   const other = await t.newCustomer('9811100004');
   const order = await unpaidOrder(owner);
   const notFound = { STATUS: 'FAILED', MESSAGE: 'We could not find this order.' };

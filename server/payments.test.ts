@@ -43,26 +43,10 @@ async function checkout(token: string, productId: number, quantity: number) {
 const status = (token: string, fields: Record<string, unknown>) =>
   t.api({ object: 'order', api: 'status_update', token, ...fields });
 
-async function customerWithAddress(phone: string) {
-  const token = await t.newCustomer(phone);
-  await t.api({
-    object: 'address',
-    api: 'create',
-    token,
-    name: 'Customer',
-    phone: Number(phone),
-    address: '2 Park Street',
-    city: 'Kolkata',
-    state: 'West Bengal',
-    zip: 700016,
-  });
-  return token;
-}
-
 beforeAll(async () => {
   t = await startTestStore();
   a = (await t.login(DEMO.phone, DEMO.password)).TOKEN;
-  b = await customerWithAddress('9000000003');
+  b = await t.customerWithAddress('9000000003');
   // Paise and shipping: 2 × ₹199.50 of bamboo trays, plus ₹50.
   aOrder = await checkout(a, 11, 2);
   bOrder = await checkout(b, 6, 1);
@@ -138,7 +122,7 @@ describe('provider orders', () => {
     t.api({ object: 'order', api: 'create_razor_pay_order', token, amount, receipt: 'x' });
 
   test("refuse an amount that is not the order's total and shipping", async () => {
-    const c = await customerWithAddress('9000000005');
+    const c = await t.customerWithAddress('9000000005');
     const order = await checkout(c, 12, 1);
     for (const amount of [order.due + 1, order.due - 100, 'lots', null]) {
       expect((await create(c, amount)).STATUS).toBe('FAILED');
@@ -148,7 +132,7 @@ describe('provider orders', () => {
   });
 
   test('a captured payment pays its order even before the app reports it', async () => {
-    const d = await customerWithAddress('9000000006');
+    const d = await t.customerWithAddress('9000000006');
     const order = await checkout(d, 13, 1);
     const payment = (await pay(order.provider, 'success')).body.razorpay_payment_id;
     const [paid] = (await t.api({ object: 'order', api: 'read', token: d })).RESPONSE;

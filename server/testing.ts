@@ -19,6 +19,8 @@ export interface TestStore {
   lastCode(phone: string): Promise<string>;
   /** Signs up, verifies and returns the session token of a new customer. */
   newCustomer(phone: string, password?: string): Promise<string>;
+  /** A new customer with one delivery address at `zip` (Kolkata's 700016 unless named). */
+  customerWithAddress(phone: string, zip?: number): Promise<string>;
   login(phone: string, password: string): Promise<Reply>;
   close(): Promise<void>;
 }
@@ -68,6 +70,17 @@ export async function startTestStore(options: StoreSettings = {}): Promise<TestS
       device_token: 'testing',
     });
 
+  const newCustomer = async (phone: string, password = 'secret-1'): Promise<string> => {
+    await api({ object: 'user', api: 'create', name: `Customer ${phone}`, phone, password });
+    const verified = await api({
+      object: 'user',
+      api: 'verify',
+      phone,
+      otp_code: await lastCode(phone),
+    });
+    return verified.TOKEN;
+  };
+
   return {
     store,
     url,
@@ -78,15 +91,21 @@ export async function startTestStore(options: StoreSettings = {}): Promise<TestS
     api,
     lastCode,
     login,
-    async newCustomer(phone, password = 'secret-1') {
-      await api({ object: 'user', api: 'create', name: `Customer ${phone}`, phone, password });
-      const verified = await api({
-        object: 'user',
-        api: 'verify',
-        phone,
-        otp_code: await lastCode(phone),
+    newCustomer,
+    async customerWithAddress(phone, zip = 700016) {
+      const token = await newCustomer(phone);
+      await api({
+        object: 'address',
+        api: 'create',
+        token,
+        name: 'Customer',
+        phone: Number(phone),
+        address: '2 Park Street',
+        city: 'Kolkata',
+        state: 'West Bengal',
+        zip,
       });
-      return verified.TOKEN;
+      return token;
     },
     close: () => store.close(),
   };

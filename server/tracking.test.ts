@@ -5,22 +5,6 @@ import { startTestStore, type Reply, type TestStore } from './testing';
 
 const DUPATTA = 4;
 
-async function customerWithAddress(t: TestStore, phone: string) {
-  const token = await t.newCustomer(phone);
-  await t.api({
-    object: 'address',
-    api: 'create',
-    token,
-    name: 'Customer',
-    phone: Number(phone),
-    address: '2 Park Street',
-    city: 'Kolkata',
-    state: 'West Bengal',
-    zip: 700016,
-  });
-  return token;
-}
-
 /** An order of one dupatta: paid online, or sent out for cash, or left unpaid. */
 async function order(t: TestStore, token: string, pay: 'online' | 'cod' | 'none') {
   const addressId = (await t.api({ object: 'address', api: 'read', token })).RESPONSE[0].id;
@@ -80,7 +64,7 @@ describe('with the dev command', () => {
   afterAll(() => t.close());
 
   test('a paid order goes from placed and paid to delivered, one step a command', async () => {
-    const token = await customerWithAddress(t, '9833300001');
+    const token = await t.customerWithAddress('9833300001');
     const id = await order(t, token, 'online');
     expect((await t.api({ object: 'store', api: 'features' })).RESPONSE.tracking).toBe(true);
     expect(steps(await read(t, token, id))).toEqual(['placed', 'paid']);
@@ -113,7 +97,7 @@ describe('with the dev command', () => {
   });
 
   test('an order to be paid in cash counts as paid once delivered', async () => {
-    const token = await customerWithAddress(t, '9833300002');
+    const token = await t.customerWithAddress('9833300002');
     const id = await order(t, token, 'cod');
     expect((await read(t, token, id)).payment).toMatchObject({ method: 'cod', paid: false });
     for (let i = 0; i < 4; i += 1) await advance(t, id);
@@ -130,7 +114,7 @@ describe('with the dev command', () => {
   });
 
   test('an unpaid order, a cancelled one and no order at all stay where they are', async () => {
-    const token = await customerWithAddress(t, '9833300003');
+    const token = await t.customerWithAddress('9833300003');
     const unpaid = await order(t, token, 'none');
     const refused = {
       status: 409,
@@ -150,7 +134,7 @@ describe('with the dev command', () => {
 test('the demo clock moves paid orders one step each interval', async () => {
   const t = await startTestStore({ trackingStepSeconds: 60 });
   try {
-    const token = await customerWithAddress(t, '9833300004');
+    const token = await t.customerWithAddress('9833300004');
     const id = await order(t, token, 'online');
     expect(steps(await read(t, token, id))).toEqual(['placed', 'paid']);
     t.advance(61_000);
@@ -165,7 +149,7 @@ test('the demo clock moves paid orders one step each interval', async () => {
 test('with tracking off, orders carry no timeline and the store offers none', async () => {
   const t = await startTestStore({ extensions: ['sort'] });
   try {
-    const token = await customerWithAddress(t, '9833300005');
+    const token = await t.customerWithAddress('9833300005');
     const id = await order(t, token, 'none');
     const plain = await read(t, token, id);
     expect(plain).not.toHaveProperty('timeline');
