@@ -71,6 +71,23 @@ export function LineRow({
   );
 }
 
+/** The order's shipping and its total with shipping, a row each, as the card and its page show them. */
+export function OrderSums({ order }: { order: Order }) {
+  const { t } = useText();
+  return (
+    <>
+      <View style={styles.sum}>
+        <Text style={styles.small}>{t('orders.shipping')}</Text>
+        <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
+      </View>
+      <View style={styles.sum}>
+        <Text style={styles.total}>{t('orders.total')}</Text>
+        <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
+      </View>
+    </>
+  );
+}
+
 /** One order of the history: number, status, lines, sums, date, and "Repayment" while unpaid. */
 export default function OrderCard({ order, navigation, onReload }: OrderCardProps) {
   const loading = useAppSelector(selectBusy);
@@ -125,14 +142,7 @@ export default function OrderCard({ order, navigation, onReload }: OrderCardProp
             )}
           </View>
           <View style={styles.sums}>
-            <View style={styles.sum}>
-              <Text style={styles.small}>{t('orders.shipping')}</Text>
-              <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
-            </View>
-            <View style={styles.sum}>
-              <Text style={styles.total}>{t('orders.total')}</Text>
-              <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
-            </View>
+            <OrderSums order={order} />
             <Text style={styles.small}>{orderDate(order.created_at)}</Text>
           </View>
         </View>

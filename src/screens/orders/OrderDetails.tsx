@@ -12,13 +12,12 @@ import { selectBusy, selectFeatures, selectOrders } from '../../state/selectors'
 import ActionButton from '../../ui/ActionButton';
 import { showMessage } from '../../ui/banner';
 import LoadFailed from '../../ui/LoadFailed';
-import { priceText } from '../../ui/product/amountText';
-import { orderDate, orderNumber, totalText } from '../../ui/product/shopText';
+import { orderDate, orderNumber } from '../../ui/product/shopText';
 import { refuseOffline } from '../../ui/refuseOffline';
 import ScreenFrame from '../../ui/ScreenFrame';
 import { colour, palette } from '../../ui/theme';
 import { buyAgainPlan } from './buyAgain';
-import { LineRow } from './OrderCard';
+import { LineRow, OrderSums } from './OrderCard';
 import { canRepay, getStatus } from './orderStatus';
 import { stepLabel, stepTime } from './trackingText';
 
@@ -195,14 +194,7 @@ export default function OrderDetails({ navigation, route }: Props) {
               />
             ))}
             <View style={styles.sums}>
-              <View style={styles.sum}>
-                <Text style={styles.small}>{t('orders.shipping')}</Text>
-                <Text style={styles.small}>{priceText(order.shipping_cost)}</Text>
-              </View>
-              <View style={styles.sum}>
-                <Text style={styles.total}>{t('orders.total')}</Text>
-                <Text style={styles.total}>{totalText(order.total, order.shipping_cost)}</Text>
-              </View>
+              <OrderSums order={order} />
             </View>
             {lines.length > 0 && (
               <ActionButton
@@ -264,6 +256,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.clr_grey_light,
   },
-  sum: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: 4 },
-  total: { fontSize: 15, fontWeight: 'bold', color: palette.black },
 });
