@@ -7,7 +7,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { decodePng } from './png';
+import { decodePng } from '../server/pictures/png';
 
 const root = dirname(__dirname);
 const PACKAGE = 'com.thequorvane.shop';

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from './png';
+import { encodePixels } from '../server/pictures/png';
 
 type Shape = (x: number, y: number) => number;
 
@@ -62,6 +62,6 @@ for (let y = 0; y < SIDE; y++) {
   }
 }
 const file = join(__dirname, '..', 'src', 'assets', 'icon-monochrome.png');
-const png = encodePng({ width: SIDE, height: SIDE, rgba });
+const png = encodePixels(SIDE, SIDE, 4, rgba);
 writeFileSync(file, png);
 console.log(`icon-monochrome.png: ${(png.length / 1024).toFixed(1)} KB`);

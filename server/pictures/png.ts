@@ -96,3 +96,66 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   }
   return encodePixels(width, height, 3, pixels);
 }
+
+// Reading, for the checks of what Expo's image tools make from our pictures: 8-bit greyscale,
+// RGB or RGBA, not interlaced.
+
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, four bytes a pixel, row by row. */
+  rgba: Uint8Array;
+}
+
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+
+/** A PNG file's pixels, as RGBA. */
+export function decodePng(file: Buffer): Pixels {
+  if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('ascii', at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      channels = CHANNELS[body[9]] ?? 0;
+      if (body[8] !== 8 || !channels || body[12] !== 0) {
+        throw new Error('only 8-bit, non-interlaced, non-palette PNG files are read');
+      }
+    } else if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i];
+      const a = i >= channels ? rows[y * stride + i - channels] : 0;
+      const b = y > 0 ? rows[(y - 1) * stride + i] : 0;
+      const c = y > 0 && i >= channels ? rows[(y - 1) * stride + i - channels] : 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      rows[y * stride + i] = (value + predicted) & 0xff;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let p = 0; p < width * height; p++) {
+    const s = rows.subarray(p * channels, (p + 1) * channels);
+    const [r, g, b, alpha] =
+      channels === 1
+        ? [s[0], s[0], s[0], 255]
+        : channels === 2
+          ? [s[0], s[0], s[0], s[1]]
+          : channels === 3
+            ? [s[0], s[1], s[2], 255]
+            : [s[0], s[1], s[2], s[3]];
+    rgba.set([r, g, b, alpha], p * 4);
+  }
+  return { width, height, rgba };
+}
