@@ -1,6 +1,6 @@
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -52,6 +52,9 @@ export default function ProductPage({
   const dispatch = useAppDispatch();
   const reviews = useProductReviews(product.id);
   const { t } = useText();
+  // The name and the price are drawn first, in a frame of their own; the pictures (in a place of
+  // their height), the reviews and the bars below come in the frame after.
+  const whole = useDeferredValue(true, false);
 
   // The page opens on the second picture.
   const [position, setPosition] = useState(1);
@@ -111,7 +114,8 @@ export default function ProductPage({
       >
         {/* The pictures, then their details: side by side on a desktop. */}
         <PicturesBeside>
-          {slides.length > 0 && (
+          {slides.length > 0 && !whole && <View style={styles.slidesPlace} />}
+          {slides.length > 0 && whole && (
             <Slideshow
               dataSource={slides}
               position={position}
@@ -140,7 +144,7 @@ export default function ProductPage({
               </Text>
             </Pressable>
             <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
-            {!panels.showroom && <DeliveryCheck />}
+            {!panels.showroom && whole && <DeliveryCheck />}
             {panels.showroom && (
               <View style={styles.showroom}>
                 <Text style={styles.showroomText}>{t('product.showroomOnly')}</Text>
@@ -165,15 +169,17 @@ export default function ProductPage({
           </View>
         </PicturesBeside>
 
-        <ProductReviews list={reviews} onAddReview={() => setModalVisible(!modalVisible)} />
+        {whole && (
+          <ProductReviews list={reviews} onAddReview={() => setModalVisible(!modalVisible)} />
+        )}
       </ScrollView>
 
-      <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />
+      {whole && <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />}
 
-      {panels.cartBar && <CartBar navigation={navigation} product={product} />}
-      {panels.soldOut && <StockBar product={product} />}
+      {whole && panels.cartBar && <CartBar navigation={navigation} product={product} />}
+      {whole && panels.soldOut && <StockBar product={product} />}
 
-      {slides.length > 0 && (
+      {whole && slides.length > 0 && (
         <PhotoViewer
           slides={slides}
           visible={modalVisiblePhoto}
@@ -188,6 +194,7 @@ export default function ProductPage({
 
 const styles = StyleSheet.create({
   aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
+  slidesPlace: { height: 300 },
   card: {
     backgroundColor: palette.white,
     marginHorizontal: 8,
