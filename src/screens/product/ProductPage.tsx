@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { settings } from '../../config/settings';
 import type { Product } from '../../config/records';
+import { afterNextPaint } from '../../device/afterNextPaint';
 import { callStore } from '../../device/callStore';
 import { shareLink } from '../../device/shareLink';
 import { showShareOutcome } from '../../ui/shareNotice';
@@ -69,7 +70,8 @@ export default function ProductPage({
   useFocusEffect(reviews.reload);
 
   useEffect(() => {
-    void rememberViewed(customer, product);
+    // After the page's first frame: home's row of products viewed, beneath, draws again for it.
+    afterNextPaint(() => void rememberViewed(customer, product));
     if (kept) {
       void dispatch(
         readAfresh(product, token, (fresh) => {
