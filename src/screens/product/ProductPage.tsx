@@ -116,17 +116,20 @@ export default function ProductPage({
       >
         {/* The pictures, then their details: side by side on a desktop. */}
         <PicturesBeside>
-          {slides.length > 0 && !whole && <View style={styles.slidesPlace} />}
-          {slides.length > 0 && whole && (
-            <Slideshow
-              dataSource={slides}
-              position={position}
-              onPositionChanged={setPosition}
-              height={300}
-              resizeMode="stretch"
-              onPress={() => setModalVisiblePhoto(true)}
-            />
-          )}
+          {/* One child, the pictures or their place: what follows stands beside them. */}
+          {slides.length > 0 &&
+            (whole ? (
+              <Slideshow
+                dataSource={slides}
+                position={position}
+                onPositionChanged={setPosition}
+                height={300}
+                resizeMode="stretch"
+                onPress={() => setModalVisiblePhoto(true)}
+              />
+            ) : (
+              <View style={styles.slidesPlace} />
+            ))}
 
           <View style={styles.card}>
             <View style={styles.nameRow}>
