@@ -16,7 +16,7 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
       'index.html',
       '_expo/static/**/*.js',
       'assets/**/*.{png,jpg,ttf}',
-      'favicon.ico',
+      'favicon*.ico',
     ],
     swDest: path.join(distDir, 'sw.js'),
     dontCacheBustURLsMatching: HASHED,

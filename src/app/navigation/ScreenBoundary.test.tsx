@@ -36,6 +36,28 @@ test('a screen loading on first use shows a spinner, then itself', async () => {
   expect(await screen.findByText('My Cart')).toBeTruthy();
 });
 
+test('a screen whose code was fetched ahead draws at once, without the spinner', async () => {
+  const Screen = loadOnFirstUse(() => Promise.resolve({ default: Cart }));
+  await Screen.prefetch();
+  framed(Screen);
+
+  expect(screen.getByText('My Cart')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('a failed fetch ahead is tried again by the first drawing', async () => {
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/Cart.js failed.'))
+    .mockResolvedValue({ default: Cart });
+  const Screen = loadOnFirstUse(load);
+  await Screen.prefetch();
+  framed(Screen);
+
+  expect(await screen.findByText('My Cart')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('a failed load offers to try again, and "Try again" loads it anew', async () => {
   const load = jest
     .fn()

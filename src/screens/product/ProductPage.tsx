@@ -1,10 +1,11 @@
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { Product } from '../../config/records';
+import { afterNextPaint } from '../../device/afterNextPaint';
 import { callStore } from '../../device/callStore';
 import { shareLink } from '../../device/shareLink';
 import { showShareOutcome } from '../../ui/shareNotice';
@@ -52,6 +53,9 @@ export default function ProductPage({
   const dispatch = useAppDispatch();
   const reviews = useProductReviews(product.id);
   const { t } = useText();
+  // The name and the price are drawn first, in a frame of their own; the pictures (in a place of
+  // their height), the reviews and the bars below come in the frame after.
+  const whole = useDeferredValue(true, false);
 
   // The page opens on the second picture.
   const [position, setPosition] = useState(1);
@@ -66,7 +70,8 @@ export default function ProductPage({
   useFocusEffect(reviews.reload);
 
   useEffect(() => {
-    void rememberViewed(customer, product);
+    // After the page's first frame: home's row of products viewed, beneath, draws again for it.
+    afterNextPaint(() => void rememberViewed(customer, product));
     if (kept) {
       void dispatch(
         readAfresh(product, token, (fresh) => {
@@ -111,16 +116,20 @@ export default function ProductPage({
       >
         {/* The pictures, then their details: side by side on a desktop. */}
         <PicturesBeside>
-          {slides.length > 0 && (
-            <Slideshow
-              dataSource={slides}
-              position={position}
-              onPositionChanged={setPosition}
-              height={300}
-              resizeMode="stretch"
-              onPress={() => setModalVisiblePhoto(true)}
-            />
-          )}
+          {/* One child, the pictures or their place: what follows stands beside them. */}
+          {slides.length > 0 &&
+            (whole ? (
+              <Slideshow
+                dataSource={slides}
+                position={position}
+                onPositionChanged={setPosition}
+                height={300}
+                resizeMode="stretch"
+                onPress={() => setModalVisiblePhoto(true)}
+              />
+            ) : (
+              <View style={styles.slidesPlace} />
+            ))}
 
           <View style={styles.card}>
             <View style={styles.nameRow}>
@@ -140,7 +149,7 @@ export default function ProductPage({
               </Text>
             </Pressable>
             <PriceRow sale_price={product.sale_price} price={product.price} size="large" />
-            {!panels.showroom && <DeliveryCheck />}
+            {!panels.showroom && whole && <DeliveryCheck />}
             {panels.showroom && (
               <View style={styles.showroom}>
                 <Text style={styles.showroomText}>{t('product.showroomOnly')}</Text>
@@ -165,15 +174,17 @@ export default function ProductPage({
           </View>
         </PicturesBeside>
 
-        <ProductReviews list={reviews} onAddReview={() => setModalVisible(!modalVisible)} />
+        {whole && (
+          <ProductReviews list={reviews} onAddReview={() => setModalVisible(!modalVisible)} />
+        )}
       </ScrollView>
 
-      <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />
+      {whole && <ReviewForm product={product} visible={modalVisible} onClose={closeForm} />}
 
-      {panels.cartBar && <CartBar navigation={navigation} product={product} />}
-      {panels.soldOut && <StockBar product={product} />}
+      {whole && panels.cartBar && <CartBar navigation={navigation} product={product} />}
+      {whole && panels.soldOut && <StockBar product={product} />}
 
-      {slides.length > 0 && (
+      {whole && slides.length > 0 && (
         <PhotoViewer
           slides={slides}
           visible={modalVisiblePhoto}
@@ -188,6 +199,7 @@ export default function ProductPage({
 
 const styles = StyleSheet.create({
   aboveCartBar: { paddingBottom: CART_BAR_HEIGHT },
+  slidesPlace: { height: 300 },
   card: {
     backgroundColor: palette.white,
     marginHorizontal: 8,
