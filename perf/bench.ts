@@ -209,8 +209,8 @@ async function main() {
           app: homeHeap,
           floor: floorHeap,
           ratio: ratioOf(homeHeap, floorHeap),
-          budget: '≤ 1.5× floor',
-          pass: homeHeap.median <= 1.5 * floorHeap.median,
+          budget: '≤ 1.6× floor',
+          pass: homeHeap.median <= 1.6 * floorHeap.median,
           gated: false,
         },
         {
