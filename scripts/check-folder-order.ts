@@ -77,8 +77,11 @@ async function checkZones(): Promise<string[]> {
     const probe = path.join(ROOT, target, 'folderOrderProbe.ts');
     const text = imported
       .map((file) => {
-        const spec = path.relative(path.dirname(probe), path.join(ROOT, file));
-        return `import '${spec.startsWith('.') ? spec : `./${spec}`}';`.replace(/\.tsx?'/, "'");
+        const specifier = path.relative(path.dirname(probe), path.join(ROOT, file));
+        return `import '${specifier.startsWith('.') ? specifier : `./${specifier}`}';`.replace(
+          /\.tsx?'/,
+          "'",
+        );
       })
       .join('\n');
     const [result] = await eslint.lintText(`${text}\n`, { filePath: probe });
@@ -135,7 +138,7 @@ function runtimeImports(file: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.filter((spec) => spec.startsWith('.'));
+  return found.filter((specifier) => specifier.startsWith('.'));
 }
 
 function checkGraph(): string[] {
@@ -151,8 +154,8 @@ function checkGraph(): string[] {
         problems.push(`${file} is in no folder of lint/folderOrder.js`);
         continue;
       }
-      for (const spec of runtimeImports(file)) {
-        const to = folderOf(path.normalize(path.join(path.dirname(file), spec)));
+      for (const specifier of runtimeImports(file)) {
+        const to = folderOf(path.normalize(path.join(path.dirname(file), specifier)));
         if (to && to !== from) edges.add(`${from} -> ${to}`);
       }
     }
