@@ -1,13 +1,11 @@
 import { success } from '../protocol/envelope';
 import type { Call, Shop } from './context';
 import type { Extension } from '../common/extensions';
+import { LIST_FILTERS, LIST_SORTS } from '../../src/config/constants';
 
 // The store's extensions of the app's protocol. Each one is a contract of its own (see
 // server/README.md), offered in `store/features` and turned off one by one with
 // STORE_EXTENSIONS, so that this store can also stand in for a backend that has none.
-
-export const SORTS = ['newest', 'price_asc', 'price_desc', 'discount'] as const;
-export const FILTERS = ['in_stock', 'online', 'price'] as const;
 
 /** The metro sorting districts the store's couriers take cash in, unless set otherwise. */
 export const COD_PREFIXES = ['110', '400', '560', '600', '700'];
@@ -34,8 +32,8 @@ export function advertised(
   cod?: { max: number; pincodes: string[] },
 ): Record<string, unknown> {
   const offer: Record<string, unknown> = {};
-  if (isOn(enabled, 'sort')) offer.sort = [...SORTS];
-  if (isOn(enabled, 'filter')) offer.filter = [...FILTERS];
+  if (isOn(enabled, 'sort')) offer.sort = [...LIST_SORTS];
+  if (isOn(enabled, 'filter')) offer.filter = [...LIST_FILTERS];
   if (isOn(enabled, 'logout') && operations.has('user/logout')) offer.logout = true;
   if (isOn(enabled, 'tracking')) offer.tracking = true;
   if (isOn(enabled, 'order_cancel') && operations.has('order/cancel')) offer.order_cancel = true;

@@ -1,12 +1,13 @@
 import { Refusal } from '../protocol/envelope';
 import type { Input } from '../protocol/input';
 import type { Shop } from './context';
-import { isOn, SORTS } from './features';
+import { isOn } from './features';
+import { LIST_SORTS } from '../../src/config/constants';
 
 // The sort and filters of the product lists and the search. Column names come from the tables
 // below, never from the request; the request's values go in as parameters.
 
-const ORDERS: Record<(typeof SORTS)[number], string> = {
+const ORDERS: Record<(typeof LIST_SORTS)[number], string> = {
   newest: 'created_at DESC, id DESC',
   price_asc: 'sale_price ASC, id ASC',
   price_desc: 'sale_price DESC, id ASC',
@@ -50,7 +51,7 @@ export function listing(shop: Shop, input: Input): Listing {
     const sort = input.fields.sort;
     if (typeof sort !== 'string' || !(sort in ORDERS)) {
       throw new Refusal(
-        `The store cannot sort by that. Sort by ${SORTS.join(', ')}, or send no sort.`,
+        `The store cannot sort by that. Sort by ${LIST_SORTS.join(', ')}, or send no sort.`,
       );
     }
     result.order = ORDERS[sort as keyof typeof ORDERS];

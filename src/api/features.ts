@@ -1,11 +1,6 @@
 import type { ServiceThunk } from '../state/store';
-import type {
-  CashOnDelivery,
-  ListFilter,
-  ListSort,
-  StoreFeatures,
-  TokenRecord,
-} from '../config/records';
+import type { CashOnDelivery, StoreFeatures, TokenRecord } from '../config/records';
+import { LIST_FILTERS, LIST_SORTS } from '../config/constants';
 import { NO_FEATURES } from '../state/noFeatures';
 import { post } from './client';
 import { isRecord } from './readers';
@@ -15,9 +10,6 @@ import { isRecord } from './readers';
 // (a refusal, an error, a reply that cannot be read) leaves the app on the plain protocol.
 
 export { NO_FEATURES };
-
-const SORTS: readonly ListSort[] = ['newest', 'price_asc', 'price_desc', 'discount'];
-const FILTERS: readonly ListFilter[] = ['in_stock', 'online', 'price'];
 
 /** The known values of a list, in the app's order; anything else is left out. */
 function known<T extends string>(value: unknown, values: readonly T[]): T[] {
@@ -41,8 +33,8 @@ function readCod(value: unknown): CashOnDelivery | undefined {
 export function readFeatures(value: unknown): StoreFeatures {
   if (!isRecord(value)) return NO_FEATURES;
   return {
-    sort: known(value.sort, SORTS),
-    filter: known(value.filter, FILTERS),
+    sort: known(value.sort, LIST_SORTS),
+    filter: known(value.filter, LIST_FILTERS),
     logout: value.logout === true,
     tracking: value.tracking === true,
     cod: readCod(value.cod),

@@ -50,3 +50,7 @@ export const HOME_READS = [
  * will send.
  */
 export const CODE_RESEND_SECONDS = 60;
+
+/** The sorts and the filters a store's lists may offer, in the order the app lists them. */
+export const LIST_SORTS = ['newest', 'price_asc', 'price_desc', 'discount'] as const;
+export const LIST_FILTERS = ['in_stock', 'online', 'price'] as const;

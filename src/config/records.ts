@@ -1,3 +1,5 @@
+import type { LIST_FILTERS, LIST_SORTS } from './constants';
+
 // Records that cross the app: what the backend sends and what the service calls are given.
 // The backend sends many numbers either as numbers or as numeric texts. Replies become these
 // records in ./readers.ts, which leaves out a field that is missing or cannot be read, so most
@@ -263,10 +265,10 @@ export interface AddressDeleteRecord extends TokenRecord {
 }
 
 /** A sort of the product lists that the store may offer; relevance (none sent) is always there. */
-export type ListSort = 'newest' | 'price_asc' | 'price_desc' | 'discount';
+export type ListSort = (typeof LIST_SORTS)[number];
 
 /** A filter of the product lists that the store may offer. */
-export type ListFilter = 'in_stock' | 'online' | 'price';
+export type ListFilter = (typeof LIST_FILTERS)[number];
 
 /** Cash on delivery, as the store takes it. */
 export interface CashOnDelivery {
