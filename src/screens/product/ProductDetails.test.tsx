@@ -318,15 +318,18 @@ describe('the product page opened from its address', () => {
     ])('a product %s opens from the device: %p', async (_case, opens, key) => {
       catalogueCache.keeper(key)([{ ...dupatta, id: 3 }, dupatta]);
       server.otherwise(() => ({ status: 500 }));
-      drawPage({ id: '4' });
+      const store = drawPage({ id: '4' });
       if (opens) {
         expect(
           await screen.findByRole('heading', { name: 'Kalamkari Cotton Dupatta' }),
         ).toBeOnTheScreen();
         expect(screen.getByText('Fabric : Cotton')).toBeOnTheScreen();
+        // The page then draws the rest and reads its reviews: the test ends once it has.
+        await waitFor(() => expect(sent('product_reviews/read')).toHaveLength(1));
       } else {
         expect(await screen.findByText('Could not load')).toBeOnTheScreen();
       }
+      await settled(store);
     });
 
     it('a refusal from the store is shown, whatever the device keeps', async () => {
