@@ -22,8 +22,7 @@ export default class ScreenBoundary extends Component<Props, State> {
     return { error, failed: true };
   }
 
-  private retry = (error: ScreenLoadError) => {
-    error.retry();
+  private retry = () => {
     this.setState({ error: undefined, failed: false });
   };
 
@@ -36,7 +35,7 @@ export default class ScreenBoundary extends Component<Props, State> {
     const { error, failed } = this.state;
     if (!failed) return this.props.children;
     if (error instanceof ScreenLoadError) {
-      return <PageLoadFailed onRetry={() => this.retry(error)} />;
+      return <PageLoadFailed onRetry={this.retry} />;
     }
     return <PageError onHome={this.home} />;
   }

@@ -2,9 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { BusyPage } from './pageNotices';
 
-/** A screen's code could not be fetched; `retry` makes the next drawing fetch it again. */
+/** A screen's code could not be fetched; the next drawing of the screen fetches it again. */
 export class ScreenLoadError extends Error {
-  constructor(readonly retry: () => void) {
+  constructor() {
     super('This page could not be loaded.');
     this.name = 'ScreenLoadError';
   }
@@ -21,8 +21,8 @@ export type LoadedOnFirstUse<P> = ComponentType<P> & {
  * Once the code is there the screen is drawn at once. Until then it shows a spinner of its own
  * rather than suspending: React holds a suspended screen back for some 300 ms after its
  * spinner, however soon the code comes. A failure reaches the screen's boundary as a
- * `ScreenLoadError`, whose `retry` is for show: the boundary draws the screen anew, and a new
- * drawing fetches the code again (the bundler forgets a failed fetch).
+ * `ScreenLoadError`; the boundary's retry draws the screen anew, and a new drawing fetches the
+ * code again (the bundler forgets a failed fetch).
  */
 export function loadOnFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -47,7 +47,7 @@ export function loadOnFirstUse<P extends object>(
       let drawn = true;
       fetchCode().then(
         (loaded) => drawn && setScreen(() => loaded),
-        () => drawn && setFailed(new ScreenLoadError(() => undefined)),
+        () => drawn && setFailed(new ScreenLoadError()),
       );
       return () => {
         drawn = false;
