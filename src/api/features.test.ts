@@ -2,7 +2,8 @@ import { choiceFromParams } from '../screens/catalogue/listChoice';
 import { createStore } from '../state/store';
 import { setupScriptedServer, type ScriptedReply } from '../testing/scriptedServer';
 import { getProducts } from './catalogue';
-import { discoverFeatures, NO_FEATURES } from './features';
+import { NO_FEATURES } from '../state/noFeatures';
+import { discoverFeatures } from './features';
 
 const server = setupScriptedServer();
 

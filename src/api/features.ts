@@ -9,8 +9,6 @@ import { isRecord } from './readers';
 // app's own, not the customer's: it shows no spinner and no message, and whatever goes wrong
 // (a refusal, an error, a reply that cannot be read) leaves the app on the plain protocol.
 
-export { NO_FEATURES };
-
 /** The known values of a list, in the app's order; anything else is left out. */
 function known<T extends string>(value: unknown, values: readonly T[]): T[] {
   if (!Array.isArray(value)) return [];
