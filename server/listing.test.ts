@@ -118,7 +118,7 @@ describe('sorting', () => {
     expect(pages.map((p) => p.id)).toEqual(whole.map((p) => p.id));
   });
 
-  test.each([['cheapest'], [7], ['price_asc; DROP TABLE products']])(
+  test.each([['cheapest'], [7], ['price_asc; DROP TABLE products'], ['toString']])(
     'an unknown sort %j is refused with a readable message',
     async (sort) => {
       expect(await call({ ...everything, sort })).toEqual({

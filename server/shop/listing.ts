@@ -49,7 +49,7 @@ export function listing(shop: Shop, input: Input): Listing {
   const result: Listing = { where: [], params: [], order: null };
   if (isOn(enabled, 'sort') && input.has('sort')) {
     const sort = input.fields.sort;
-    if (typeof sort !== 'string' || !(sort in ORDERS)) {
+    if (typeof sort !== 'string' || !Object.hasOwn(ORDERS, sort)) {
       throw new Refusal(
         `The store cannot sort by that. Sort by ${LIST_SORTS.join(', ')}, or send no sort.`,
       );
