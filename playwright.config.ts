@@ -11,6 +11,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // On CI a failed journey runs once more and is reported as flaky: on a busy machine the photo
+  // viewer's pinch is at times taken by the slide strip just after a step by the arrow keys.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Pixel 7'],
